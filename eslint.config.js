@@ -1,0 +1,56 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+// The one-way rule: the game never reaches the renderer, the physics library,
+// audio or the DOM; the engine never reaches the game or the browser bindings.
+const gameDirs = ['src/app/**', 'src/frame/**', 'src/data/**', 'src/script/**'];
+const browserOnly = ['pixi.js', 'pixi.js/*', 'planck', 'planck/*', 'howler'];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-output/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-this-alias': 'off',
+      '@typescript-eslint/no-unsafe-function-type': 'off',
+    },
+  },
+  {
+    files: gameDirs,
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: browserOnly, message: 'Game code goes through the engine, never a platform library.' },
+          { group: ['**/platform/**', '**/engine/*/**'], message: 'Game code imports only the engine entry (src/engine/index.ts).' },
+        ],
+      }],
+      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator', 'requestAnimationFrame'],
+    },
+  },
+  {
+    files: ['src/engine/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['**/app/**', '**/frame/**', '**/data/**', '**/script/**', '**/platform/**'], message: 'The engine knows nothing of the game or the browser bindings.' },
+          { group: ['pixi.js', 'pixi.js/*', 'howler'], message: 'Only src/platform/web touches the renderer and audio.' },
+        ],
+      }],
+    },
+  },
+  {
+    files: ['src/engine/**'],
+    ignores: ['src/engine/physics/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['**/app/**', '**/frame/**', '**/data/**', '**/script/**', '**/platform/**'], message: 'The engine knows nothing of the game or the browser bindings.' },
+          { group: ['pixi.js', 'pixi.js/*', 'howler', 'planck', 'planck/*'], message: 'Only src/engine/physics touches planck; only src/platform/web touches the renderer and audio.' },
+        ],
+      }],
+    },
+  },
+);
