@@ -1,0 +1,101 @@
+import type { Clock } from './Clock';
+import { Ease, type EaseFn } from './Ease';
+
+export interface TweenHandle {
+  readonly target: object;
+  cancel(): void;
+}
+
+interface Active extends TweenHandle {
+  props: Record<string, number>;
+  from: Record<string, number>;
+  start: number;
+  duration: number;
+  ease: EaseFn;
+  complete?: () => void;
+  started: boolean;
+  dead: boolean;
+}
+
+const EPS = 1e-6;
+
+/**
+ * Timed interpolation of numeric properties. A tween of d ms started at game
+ * time t reaches its end values, and calls its completion, on the first tick at
+ * or after t + d. `delay` postpones the start; the start values are read when
+ * the delay has passed.
+ */
+export class Tweens {
+  private list: Active[] = [];
+
+  constructor(private readonly clock: Clock) {}
+
+  to(target: object, props: Record<string, number>, duration: number, ease?: EaseFn | null, complete?: (() => void) | null, delay = 0, coverBefore = false): TweenHandle {
+    if (coverBefore) this.clearAll(target);
+    const t: Active = {
+      target,
+      props: { ...props },
+      from: {},
+      start: this.clock.now + delay,
+      duration: Math.max(0, duration),
+      ease: ease ?? Ease.linear,
+      complete: complete ?? undefined,
+      started: false,
+      dead: false,
+      cancel: () => {
+        t.dead = true;
+      },
+    };
+    if (delay <= 0) this.begin(t);
+    this.list.push(t);
+    return t;
+  }
+
+  /** Sets the properties to `props` now and tweens back to the values they had. */
+  from(target: object, props: Record<string, number>, duration: number, ease?: EaseFn | null, complete?: (() => void) | null, delay = 0): TweenHandle {
+    const back: Record<string, number> = {};
+    const rec = target as Record<string, number>;
+    for (const k of Object.keys(props)) {
+      back[k] = rec[k];
+      rec[k] = props[k];
+    }
+    return this.to(target, back, duration, ease, complete, delay);
+  }
+
+  clearAll(target: object): void {
+    for (const t of this.list) if (t.target === target) t.dead = true;
+  }
+
+  clear(handle: TweenHandle | null | undefined): void {
+    handle?.cancel();
+  }
+
+  has(target: object): boolean {
+    return this.list.some((t) => !t.dead && t.target === target);
+  }
+
+  update(): void {
+    const now = this.clock.now;
+    for (const t of this.list.slice()) {
+      if (t.dead) continue;
+      if (now + EPS < t.start) continue;
+      if (!t.started) this.begin(t);
+      const k = t.duration === 0 ? 1 : Math.min(1, (now - t.start) / t.duration + EPS);
+      const done = k >= 1;
+      const e = done ? 1 : t.ease(k);
+      const rec = t.target as Record<string, number>;
+      for (const key of Object.keys(t.props)) rec[key] = t.from[key] + (t.props[key] - t.from[key]) * e;
+      if (done) {
+        t.dead = true;
+        t.complete?.();
+      }
+    }
+    if (this.list.some((t) => t.dead)) this.list = this.list.filter((t) => !t.dead);
+  }
+
+  private begin(t: Active): void {
+    t.started = true;
+    const rec = t.target as Record<string, number>;
+    for (const k of Object.keys(t.props)) t.from[k] = Number(rec[k]) || 0;
+  }
+}

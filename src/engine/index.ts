@@ -1,0 +1,21 @@
+// The engine's public entry: game code imports from here only.
+export { Engine, engine, setEngine, type EngineOptions } from './Engine';
+export { Runtime, type PhysicsSystem, type RuntimeOptions } from './core/Runtime';
+export { Node, type NodeKind, type Point } from './core/Node';
+export { FrameAnimation, type AnimationData } from './core/FrameAnimation';
+export { Component, Script } from './core/Component';
+export { Ev, EngineEvent, EventDispatcher, type Handler } from './core/Events';
+export { Ease, type EaseFn } from './core/Ease';
+export { Tweens, type TweenHandle } from './core/Tween';
+export { Timer } from './core/Timer';
+export { Pool } from './core/Pool';
+export { Random } from './core/Random';
+export { Clock, TICK_MS, TICKS_PER_SECOND } from './core/Clock';
+export { Input } from './input/Input';
+export { RecordingSound, type SoundPlayer, type SoundCall } from './audio/Sound';
+export { MemoryStore, type KeyValueStore } from './storage/Storage';
+export { Loader, type FileSource } from './resources/Loader';
+export { ScriptRegistry } from './scene/Registry';
+export { Builder, referencedFiles, type BuildContext, type ComponentFactory } from './scene/Instantiate';
+export { Scenes, sceneFile } from './scene/Scenes';
+export type { SceneFile, NodeData, ComponentData } from './scene/Format';
