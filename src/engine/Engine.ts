@@ -7,9 +7,23 @@ import { Node } from './core/Node';
 import type { SceneFile } from './scene/Format';
 import type { AnimationData } from './core/FrameAnimation';
 import { FrameAnimation } from './core/FrameAnimation';
+import { HeadlessHost, type Host } from './host/Host';
 
 export interface EngineOptions extends RuntimeOptions {
   files: FileSource;
+  host?: Host;
+}
+
+/** How the platform should present the stage; set by the game at start-up. */
+export interface DisplaySettings {
+  scaleMode: string;
+  screenMode: string;
+  alignV: string;
+  alignH: string;
+  debug: boolean;
+  stat: boolean;
+  /** Report uncaught errors to the player. */
+  alertErrors: boolean;
 }
 
 /** Everything the game reaches through `engine`: the runtime plus loading, building and screens. */
@@ -22,9 +36,20 @@ export class Engine extends Runtime {
   readonly fonts = new Map<string, string>();
   /** Read by the platform: draw physics outlines. */
   physicsDebug = false;
+  readonly host: Host;
+  display: DisplaySettings = {
+    scaleMode: 'fixedheight',
+    screenMode: 'horizontal',
+    alignV: 'top',
+    alignH: 'left',
+    debug: false,
+    stat: false,
+    alertErrors: false,
+  };
 
   constructor(opts: EngineOptions) {
     super(opts);
+    this.host = opts.host ?? new HeadlessHost();
     this.loader = new Loader(this, opts.files);
     this.builder = new Builder(this.scripts, (url) => this.loader.getRes(url));
     this.scenes = new Scenes(this.stage, this.loader, this.builder);

@@ -1,5 +1,6 @@
 // The engine's public entry: game code imports from here only.
-export { Engine, engine, setEngine, type EngineOptions } from './Engine';
+export { Engine, engine, setEngine, type EngineOptions, type DisplaySettings } from './Engine';
+export { HeadlessHost, type Host, type NativeClass } from './host/Host';
 export { Runtime, type PhysicsSystem, type RuntimeOptions } from './core/Runtime';
 export { Node, type NodeKind, type Point } from './core/Node';
 export { FrameAnimation, type AnimationData } from './core/FrameAnimation';

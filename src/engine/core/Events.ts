@@ -48,6 +48,13 @@ export class EngineEvent {
  * registers its handlers on every show never runs a handler twice.
  */
 export class EventDispatcher {
+  /**
+   * While a component's enable hook runs, the runtime sets this list; every
+   * registration made meanwhile is remembered there and removed when the
+   * component is disabled. So a pooled view that registers its handlers on
+   * every show never piles them up, whatever functions it passes.
+   */
+  static recorder: Array<{ target: EventDispatcher; type: string; caller: unknown; fn: Handler }> | null = null;
   private listeners: Map<string, Listener[]> | null = null;
 
   on(type: string, caller: unknown, fn: Handler, args?: unknown[]): this {
@@ -108,6 +115,7 @@ export class EventDispatcher {
     if (i >= 0) list[i] = entry;
     else list.push(entry);
     this.listeners.set(type, list);
+    EventDispatcher.recorder?.push({ target: this, type, caller, fn });
     return this;
   }
 }

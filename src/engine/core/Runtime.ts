@@ -1,5 +1,6 @@
 import { Clock, TICK_MS } from './Clock';
 import { Component, lifecycle } from './Component';
+import { EventDispatcher } from './Events';
 import { FrameAnimation } from './FrameAnimation';
 import { hooks } from './hooks';
 import { Node } from './Node';
@@ -131,15 +132,26 @@ function subtree(node: Node, out: Node[] = []): Node[] {
 }
 
 function installHooks(rt: Runtime): void {
+  const registered = new WeakMap<Component, NonNullable<typeof EventDispatcher.recorder>>();
   const enable = (c: Component): void => {
     if (c.active || c.destroyed || !c.enabled) return;
     c.active = true;
-    c.onEnable();
+    const outer = EventDispatcher.recorder;
+    const mine: NonNullable<typeof EventDispatcher.recorder> = [];
+    EventDispatcher.recorder = mine;
+    try {
+      c.onEnable();
+    } finally {
+      EventDispatcher.recorder = outer;
+      registered.set(c, mine);
+    }
   };
   const disable = (c: Component): void => {
     if (!c.active) return;
     c.active = false;
     c.onDisable();
+    for (const r of registered.get(c) ?? []) r.target.off(r.type, r.caller, r.fn);
+    registered.delete(c);
   };
   lifecycle.enable = (c) => {
     if (!c.awoken) {

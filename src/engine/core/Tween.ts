@@ -80,8 +80,8 @@ export class Tweens {
       if (t.dead) continue;
       if (now + EPS < t.start) continue;
       if (!t.started) this.begin(t);
-      const k = t.duration === 0 ? 1 : Math.min(1, (now - t.start) / t.duration + EPS);
-      const done = k >= 1;
+      const done = now - t.start + EPS >= t.duration;
+      const k = done ? 1 : (now - t.start) / t.duration;
       const e = done ? 1 : t.ease(k);
       const rec = t.target as Record<string, number>;
       for (const key of Object.keys(t.props)) rec[key] = t.from[key] + (t.props[key] - t.from[key]) * e;

@@ -5,15 +5,16 @@ export interface FileSource {
   /** Reads a text file by its (versioned) url; may answer synchronously. */
   readText(url: string): string | Promise<string>;
   /** Prepares a picture or sound for use (decoding, upload); headless sources only check it exists. */
-  prepare?(url: string, kind: 'image' | 'sound', text?: string): void | Promise<void>;
+  prepare?(url: string, kind: 'image' | 'sound' | 'font', text?: string): void | Promise<void>;
 }
 
-export type ResKind = 'json' | 'text' | 'image' | 'sound' | 'atlas';
+export type ResKind = 'json' | 'text' | 'image' | 'sound' | 'atlas' | 'font';
 
 export function kindOf(url: string): ResKind {
   const ext = url.split('?')[0].split('.').pop()!.toLowerCase();
   if (ext === 'json' || ext === 'ani' || ext === 'scene' || ext === 'prefab') return 'json';
   if (ext === 'atlas') return 'atlas';
+  if (ext === 'fnt') return 'font';
   if (ext === 'png' || ext === 'jpg' || ext === 'jpeg' || ext === 'webp') return 'image';
   if (ext === 'mp3' || ext === 'ogg' || ext === 'wav') return 'sound';
   return 'text';
@@ -155,6 +156,7 @@ export class Loader {
             settle();
           };
           if (kind === 'atlas') after(this.source.prepare?.(resolved, 'image', text), finish);
+          else if (kind === 'font') after(this.source.prepare?.(resolved, 'font', text), finish);
           else finish();
         } catch (err) {
           settle(err);

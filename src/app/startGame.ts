@@ -1,0 +1,45 @@
+import { Engine, HeadlessHost, setEngine, type FileSource, type Host, type KeyValueStore, type SoundPlayer, Clock } from '../engine';
+import { Analytics } from './Analytics';
+import { GameConfig } from './GameConfig';
+import { Main } from './Main';
+import { resetStatics } from './resetStatics';
+
+export interface GameServices {
+  files: FileSource;
+  storage: KeyValueStore;
+  sound?: SoundPlayer;
+  host?: Host;
+  /** The wall clock; headless runs leave it out and get a date that moves with the ticks. */
+  realDate?: () => number;
+  /** Headless runs: the date the game starts at. */
+  dateBase?: number;
+  seed?: number;
+  onError?: (err: unknown) => void;
+}
+
+/**
+ * Starts the game on a new engine: resets every static of the game, registers
+ * the scripts and creates Main, which opens the start scene. The caller drives
+ * the engine's ticks (the page's loop or the headless harness).
+ */
+export function startGame(services: GameServices): Engine {
+  const engine = new Engine({
+    files: services.files,
+    storage: services.storage,
+    sound: services.sound,
+    host: services.host ?? new HeadlessHost(),
+    seed: services.seed,
+    clock: new Clock({ realDate: services.realDate, dateBase: services.dateBase }),
+    onError: services.onError,
+  });
+  setEngine(engine);
+  resetStatics();
+  enablePhysics(engine);
+  GameConfig.init();
+  Analytics.init(Analytics.fromHostSettings());
+  new Main();
+  return engine;
+}
+
+/** Installed by the physics bridge once it is wired in. */
+function enablePhysics(_engine: Engine): void {}

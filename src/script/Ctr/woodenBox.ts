@@ -1,0 +1,4 @@
+import { Script } from '../../engine';
+
+/** Registered script; its behaviour is built with its screen. */
+export class woodenBox extends Script {}
