@@ -1,0 +1,417 @@
+import { engine, type Node } from '../engine/index';
+import { LocalStore } from './LocalStore';
+import { RecordRepair } from './RecordRepair';
+import type { ProfileRecord } from './userData';
+import { Data, PROFILE_KEY } from './userDataManager';
+
+const { count, oneOf } = RecordRepair;
+
+const prefab = (key: string): string => `prefab/${key}.json`;
+const PREFAB_KEYS = [
+  'swellPipe', 'elapseLight', 'lightAni', 'shareView', 'getCoinView', 'noEnergyView', 'noCoinView', 'coinAni',
+  'energyAni', 'storeHouseView', 'shopView', 'pfsyBox', 'getZS', 'xncaidanView', 'xncaidanPFView', 'xncaidanDYView',
+  'xdchView', 'onDutyView', 'rewardView', 'odGiftView', 'xdchUpdateView',
+] as const;
+
+const COLLIDER_LABELS = [
+  'zombie', 'pipeHead', 'absorptionRange', 'absorptionHead', 'ground', 'woodenBox', 'wood', 'pipeR', 'pipeU', 'pipeL',
+  'floatGround', 'redBtn', 'blueBtn', 'switchBtn', 'yarnBall', 'rockStick', 'car', 'tntBall', 'vent', 'elapseGround',
+] as const;
+type ColliderLabel = (typeof COLLIDER_LABELS)[number];
+
+/** The one-time wipe marker of this build. */
+const CLEAR_MARKER = 'clear2020-1-19-18:57';
+/** Wipe markers of any build: "clear" and a date with the time of day. */
+const MARKER_PATTERN = /^clear\d{4}-\d{1,2}-\d{1,2}-\d{1,2}:\d{2}$/;
+
+const RECORD_KEYS = [
+  'levelRecord', 'zombieRecord', 'cardBagGiftRecord', 'dianyuanRecord', 'dianyuanJuiceRecord', 'dianyuanPFRecord',
+  'shopRecord', 'gamePFRecord', 'isPlayZSAniR', 'isPlaySkinAniR',
+] as const;
+
+/** Run state, reset at every boot. */
+function runState() {
+  return {
+    isXNVersion: false,
+    isFromXNCaidan: false,
+    pfSyNum: undefined as number | undefined,
+    pfSyDetailNum: undefined as number | undefined,
+    dypYNum: 0,
+    odGiftNum: 0,
+    loadingToHome: false,
+    isFinishGame: false,
+    currentRemainTime: 0,
+    customArr: undefined as unknown[] | undefined,
+  };
+}
+
+/**
+ * The hub of the player's data: the shared profile record, the ten progress
+ * records with their save operations, the run-state flags that carry context
+ * between screens, the tuning values, the economy rules and the resource tables.
+ */
+export class DataMgr {
+  // ---- the profile (the same record as the store's) ----
+  static data: ProfileRecord = undefined as unknown as ProfileRecord;
+
+  // ---- progress records ----
+  static levelRecord: boolean[][] = [[]];
+  static zombieRecord: number[] = [];
+  static cardBagGiftRecord: number[] = [];
+  static dianyuanRecord: number[] = [];
+  static dianyuanJuiceRecord: number[] = [];
+  static dianyuanPFRecord: number[] = [];
+  static shopRecord: number[] = [];
+  static gamePFRecord: number[][] = [[]];
+  static isPlayZSAniR: number[] = [];
+  static isPlaySkinAniR: number[][] = [];
+
+  // ---- run state ----
+  static isXNVersion = false;
+  static isFromXNCaidan = false;
+  static pfSyNum: number | undefined = undefined;
+  static pfSyDetailNum: number | undefined = undefined;
+  static dypYNum = 0;
+  static odGiftNum = 0;
+  static loadingToHome = false;
+  static isFinishGame = false;
+  /** Seconds left on the regeneration clock, carried from one energy counter to the next. */
+  static currentRemainTime = 0;
+  static customArr: unknown[] | undefined = undefined;
+
+  // ---- tuning ----
+  static readonly configData = Object.freeze({
+    getEnergyVideo: 10,
+    getCoinVideo: 2000,
+    getCoinFinish: 800,
+    getCoinFinishVideoTimes: 3,
+    gameNeedEnergy: 3,
+    levelFruitJuice: Object.freeze([1, 2, 3, 4, 5, 6, 7, 6, 4, 1, 3, 7, 8]),
+    levelZombieType: Object.freeze([
+      [0, 1], [1, 2], [2, 3], [7, 5, 1], [7, 6], [5, 4], [6, 8], [2, 4], [2, 5], [8, 6], [7, 3], [7, 8], [9, 10],
+    ].map((r) => Object.freeze(r))),
+    levelZombieNum: Object.freeze([
+      [2, 1], [1, 1], [1, 1], [1, 1, 1], [1, 1], [1, 1], [1, 1], [1, 1], [1, 1], [1, 1], [1, 1], [1, 1], [1, 1],
+    ].map((r) => Object.freeze(r))),
+  });
+  static readonly totalEnergy = 10;
+  static readonly totalRemainTime = 300;
+  static readonly seriesLevel: readonly number[] = Object.freeze([11]);
+  static readonly shopItemNum = 7;
+  static readonly pfNum: readonly number[] = Object.freeze([3, 2]);
+
+  // ---- tables ----
+  static readonly colliderType = Object.freeze(
+    Object.fromEntries(COLLIDER_LABELS.map((l) => [l, l])) as { readonly [K in ColliderLabel]: K },
+  );
+  static readonly prefabUrls = Object.freeze(
+    Object.fromEntries(PREFAB_KEYS.map((k) => [k, prefab(k)])) as { readonly [K in (typeof PREFAB_KEYS)[number]]: string },
+  );
+  static readonly fontUrls = Object.freeze({
+    loadingFont: 'bmFonts/loadNum.fnt',
+    coinFont: 'bmFonts/coinNum.fnt',
+    bombFont: 'bmFonts/bombNum.fnt',
+    chjdFont: 'bmFonts/chjdNum.fnt',
+    cardBagFont: 'bmFonts/cardBagNum.fnt',
+    energyFont: 'bmFonts/energyNum.fnt',
+  });
+  static readonly fontName = Object.freeze({
+    loadingFont: 'loadNum',
+    coinFont: 'coinNum',
+    bombFont: 'bombNum',
+    chjdFont: 'chjdNum',
+    cardBagFont: 'cardBagNum',
+    zombieFont: 'zombieNum',
+  });
+  static readonly clearMarkerKey = CLEAR_MARKER;
+  static readonly recordKeys: readonly string[] = RECORD_KEYS;
+
+  /** Back to the state the game starts with (every boot of the game in the same process). */
+  static reset(): void {
+    DataMgr.data = undefined as unknown as ProfileRecord;
+    DataMgr.levelRecord = [[]];
+    DataMgr.zombieRecord = [];
+    DataMgr.cardBagGiftRecord = [];
+    DataMgr.dianyuanRecord = [];
+    DataMgr.dianyuanJuiceRecord = [];
+    DataMgr.dianyuanPFRecord = [];
+    DataMgr.shopRecord = [];
+    DataMgr.gamePFRecord = [[]];
+    DataMgr.isPlayZSAniR = [];
+    DataMgr.isPlaySkinAniR = [];
+    Object.assign(DataMgr, runState());
+  }
+
+  // ---- storage access ----
+
+  /** The value stored under `key`, or false when there is none (missing, empty or not JSON). */
+  static getLocalData(key: string): unknown {
+    return LocalStore.readJson(key);
+  }
+
+  static saveLocalData(key: string, value: unknown): void {
+    LocalStore.writeJson(key, value);
+  }
+
+  /**
+   * Removes this game's keys: the profile, the ten records and the wipe
+   * markers of earlier builds. Other pages of the same site share the
+   * browser's storage, so keys the game does not know are left alone.
+   */
+  static clearLocalData(): void {
+    for (const key of LocalStore.keys()) if (DataMgr.isGameKey(key)) LocalStore.remove(key);
+  }
+
+  static isGameKey(key: string): boolean {
+    return key === PROFILE_KEY || (RECORD_KEYS as readonly string[]).includes(key) || MARKER_PATTERN.test(key);
+  }
+
+  // ---- record initialisation (in this order at start-up) ----
+
+  static initLevelRecord(): void {
+    const stored = DataMgr.getLocalData('levelRecord');
+    DataMgr.levelRecord = RecordRepair.nested(stored, DataMgr.seriesLevel, (v) => v === true, false)
+      ?? DataMgr.seriesLevel.map((n) => new Array<boolean>(n).fill(false));
+    DataMgr.saveLocalData('levelRecord', DataMgr.levelRecord);
+  }
+
+  static initZombieRecord(): void {
+    DataMgr.zombieRecord = DataMgr.countRecord('zombieRecord', 9);
+  }
+
+  static initCardBagGiftRecord(): void {
+    DataMgr.cardBagGiftRecord = DataMgr.countRecord('cardBagGiftRecord', 9);
+  }
+
+  /** Clerks 0 to 7: 0 not hired, 1 hired, 2 on duty; exactly one is on duty. */
+  static initDianyuanRecord(): void {
+    const stored = DataMgr.getLocalData('dianyuanRecord');
+    const list = RecordRepair.isList(stored) && stored.length > 0 ? stored.map(oneOf([0, 1, 2], 0)) : [2, 0, 0, 0, 0, 0, 0, 0];
+    const cut = list.splice(8);
+    if (cut.includes(2)) list[0] = 2;
+    while (list.length < 8) list.push(0);
+    const onDuty = list.indexOf(2);
+    if (onDuty < 0) list[0] = 2;
+    else for (let i = onDuty + 1; i < list.length; i++) if (list[i] === 2) list[i] = 1;
+    DataMgr.dianyuanRecord = list;
+    DataMgr.saveLocalData('dianyuanRecord', list);
+  }
+
+  static initDianyuanJuiceRecord(): void {
+    DataMgr.dianyuanJuiceRecord = DataMgr.countRecord('dianyuanJuiceRecord', 8);
+  }
+
+  static initDianyuanPFRecord(): void {
+    const stored = DataMgr.getLocalData('dianyuanPFRecord');
+    DataMgr.dianyuanPFRecord = RecordRepair.list(stored, 8, oneOf([0, 1], 0), 0, false) ?? new Array<number>(8).fill(0);
+    DataMgr.saveLocalData('dianyuanPFRecord', DataMgr.dianyuanPFRecord);
+  }
+
+  static initShopRecord(): void {
+    const stored = DataMgr.getLocalData('shopRecord');
+    DataMgr.shopRecord = RecordRepair.list(stored, DataMgr.shopItemNum, oneOf([1, 2], 1), 1)
+      ?? new Array<number>(DataMgr.shopItemNum).fill(1);
+    DataMgr.saveLocalData('shopRecord', DataMgr.shopRecord);
+  }
+
+  static initGamePFRecord(): void {
+    const stored = DataMgr.getLocalData('gamePFRecord');
+    DataMgr.gamePFRecord = RecordRepair.nested(stored, DataMgr.pfNum, oneOf([0, 1, 2], 0), 0) ?? DataMgr.skinLists();
+    DataMgr.saveLocalData('gamePFRecord', DataMgr.gamePFRecord);
+  }
+
+  /** One entry per shop decoration; a sound stored value is kept as it is and not written again. */
+  static initIsPlayZSAniR(): void {
+    const stored = DataMgr.getLocalData('isPlayZSAniR');
+    const n = DataMgr.shopRecord.length;
+    const list = RecordRepair.list(stored, n, oneOf([0, 1, 2], 1), 1) ?? new Array<number>(n).fill(1);
+    DataMgr.isPlayZSAniR = list;
+    if (!RecordRepair.same(stored, list)) DataMgr.saveLocalData('isPlayZSAniR', list);
+  }
+
+  static initIsPlaySkinAniR(): void {
+    const stored = DataMgr.getLocalData('isPlaySkinAniR');
+    const lists = RecordRepair.nested(stored, DataMgr.pfNum, oneOf([0, 1, 2], 0), 0) ?? DataMgr.skinLists();
+    DataMgr.isPlaySkinAniR = lists;
+    if (!RecordRepair.same(stored, lists)) DataMgr.saveLocalData('isPlaySkinAniR', lists);
+  }
+
+  // ---- save operations: change one entry, store the whole record ----
+
+  static saveLevelRecord(series: number, level: number, value: boolean): void {
+    const list = DataMgr.levelRecord[series - 1];
+    if (!list || !DataMgr.inRange(list, level - 1)) return;
+    list[level - 1] = value;
+    DataMgr.saveLocalData('levelRecord', DataMgr.levelRecord);
+  }
+
+  static saveZombieRecord(num: number, value: number): void {
+    DataMgr.addTo(DataMgr.zombieRecord, num, value, 'zombieRecord');
+  }
+
+  static saveCardBagGiftRecord(num: number, value: number): void {
+    DataMgr.addTo(DataMgr.cardBagGiftRecord, num, value, 'cardBagGiftRecord');
+  }
+
+  static saveDianyuanRecord(num: number, value: number): void {
+    DataMgr.setIn(DataMgr.dianyuanRecord, num, value, 'dianyuanRecord');
+  }
+
+  static saveDianyuanJuiceRecord(num: number): void {
+    DataMgr.addTo(DataMgr.dianyuanJuiceRecord, num, 1, 'dianyuanJuiceRecord');
+  }
+
+  static saveDianyuanPFRecord(num: number, value: number): void {
+    DataMgr.setIn(DataMgr.dianyuanPFRecord, num, value, 'dianyuanPFRecord');
+  }
+
+  static saveShopRecord(num: number): void {
+    DataMgr.setIn(DataMgr.shopRecord, num, 2, 'shopRecord');
+  }
+
+  static saveGamePFRecord(type: number, index: number, value: number): void {
+    const list = DataMgr.gamePFRecord[type];
+    if (!list || !DataMgr.inRange(list, index)) return;
+    list[index] = value;
+    DataMgr.saveLocalData('gamePFRecord', DataMgr.gamePFRecord);
+  }
+
+  static saveIsPlayZSAniR(index: number, value: number): void {
+    DataMgr.setIn(DataMgr.isPlayZSAniR, index, value, 'isPlayZSAniR');
+  }
+
+  static saveIsPlaySkinAniR(type: number, index: number, value: number): void {
+    const list = DataMgr.isPlaySkinAniR[type];
+    if (!list || !DataMgr.inRange(list, index)) return;
+    list[index] = value;
+    DataMgr.saveLocalData('isPlaySkinAniR', DataMgr.isPlaySkinAniR);
+  }
+
+  // ---- economy rules ----
+
+  /** Adds `value` to the coins (never below 0), stores them, and shows them on `node`. */
+  static updateCoin(value?: number, node?: Node | null): void {
+    if (typeof value === 'number' && Number.isFinite(value) && value !== 0) {
+      Data.coin = Math.max(0, DataMgr.data.coin + value);
+    }
+    if (node) node.text = String(DataMgr.data.coin);
+  }
+
+  /** Adds `value` to the energy (never below 0, no upper limit), stores it, and shows it on `node`. */
+  static updateEnergy(value?: number, node?: Node | null): void {
+    if (typeof value === 'number' && Number.isFinite(value) && value !== 0) {
+      Data.energy = Math.max(0, DataMgr.data.energy + value);
+    }
+    if (node) node.text = String(DataMgr.data.energy);
+  }
+
+  /**
+   * The level to play next: the one after the last completed level of an
+   * unbroken run, 1 when none is completed, and a random replay of levels 3
+   * to 11 once all are completed. Stored in the profile and returned.
+   */
+  static updateLevel(): number {
+    const s = DataMgr.seriesLevel[DataMgr.data.dreamSeries - 1] !== undefined ? DataMgr.data.dreamSeries - 1 : 0;
+    const n = DataMgr.seriesLevel[s];
+    const R = DataMgr.levelRecord[s] ?? [];
+    let done = 0;
+    let level = 1;
+    for (let i = 0; i < n; i++) {
+      if (R[i] === true) done++;
+      if (R[i] === true && R[i + 1] === false) {
+        level = i + 2;
+        break;
+      }
+      if (R[0] === false) level = 1;
+    }
+    if (done === 0) level = 1;
+    else if (done === n) level = DataMgr.randomNum(3, n);
+    Data.level = level;
+    return level;
+  }
+
+  /** Sets the series whose levels are played (only series 1 exists). */
+  static updateDreamseries(value: number): void {
+    const current = DataMgr.data.dreamSeries;
+    const valid = Number.isInteger(value) && value >= 1 && value <= DataMgr.seriesLevel.length;
+    Data.dreamSeries = !current ? 1 : valid ? value : current;
+  }
+
+  /** True when every skin is owned or in use. */
+  static isPFAllUnlock(): boolean {
+    let owned = 0;
+    for (const list of DataMgr.gamePFRecord) for (const v of list) if (v !== 0) owned++;
+    return owned === DataMgr.pfNum.reduce((a, b) => a + b, 0);
+  }
+
+  /** True when every shop decoration is bought. */
+  static isZSAllUnlock(): boolean {
+    return DataMgr.shopRecord.filter((v) => v > 1).length === DataMgr.shopRecord.length;
+  }
+
+  /** The shop's title from the juices made so far; stored every time. */
+  static calculateShopLevel(): number {
+    const juice = DataMgr.data.totalJuiceNum;
+    const level = juice >= 100 ? 6 : juice >= 45 ? 5 : juice >= 35 ? 4 : juice >= 25 ? 3 : juice >= 10 ? 2 : juice >= 1 ? 1 : 0;
+    Data.shopLevel = level;
+    return level;
+  }
+
+  /** Index of the skin of `type` in use, or undefined when none is. */
+  static getSkinIndex(type: number): number | undefined {
+    const i = DataMgr.gamePFRecord[type]?.indexOf(2) ?? -1;
+    return i >= 0 ? i : undefined;
+  }
+
+  static changeSkin(node: Node | null | undefined, skinRes: string): void {
+    if (node && node.skin !== skinRes) node.skin = skinRes;
+  }
+
+  /**
+   * Saves the regeneration clock into the profile, for the energy counter to
+   * credit the time spent away. While the energy is below the cap and no
+   * period is under way, the next period would start in full, so that is saved.
+   */
+  static saveCurTime(): void {
+    const d = DataMgr.data;
+    if (!d) return;
+    let remain = Math.min(count(DataMgr.currentRemainTime), DataMgr.totalRemainTime);
+    if (d.energy >= DataMgr.totalEnergy) remain = 0;
+    else if (remain === 0) remain = DataMgr.totalRemainTime;
+    Data.energyTime = engine.clock.dateNow();
+    Data.remainTime = remain;
+  }
+
+  // ---- helpers ----
+
+  /** An integer from min to max inclusive; the two end values half as likely as each inner one. */
+  static randomNum(min = 0, max = 1): number {
+    return Math.floor(engine.random.random() * (max - min) + min + 0.5);
+  }
+
+  private static countRecord(key: string, n: number): number[] {
+    const list = RecordRepair.list(DataMgr.getLocalData(key), n, count, 0, false) ?? new Array<number>(n).fill(0);
+    DataMgr.saveLocalData(key, list);
+    return list;
+  }
+
+  private static skinLists(): number[][] {
+    return DataMgr.pfNum.map((n) => new Array<number>(n).fill(0));
+  }
+
+  private static inRange(list: unknown[], i: number): boolean {
+    return Number.isInteger(i) && i >= 0 && i < list.length;
+  }
+
+  private static addTo(list: number[], i: number, value: number, key: string): void {
+    if (!DataMgr.inRange(list, i) || !Number.isFinite(value)) return;
+    list[i] = count(list[i] + value);
+    DataMgr.saveLocalData(key, list);
+  }
+
+  private static setIn(list: number[], i: number, value: number, key: string): void {
+    if (!DataMgr.inRange(list, i)) return;
+    list[i] = value;
+    DataMgr.saveLocalData(key, list);
+  }
+}
