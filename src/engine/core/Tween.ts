@@ -22,8 +22,9 @@ const EPS = 1e-6;
 /**
  * Timed interpolation of numeric properties. A tween of d ms started at game
  * time t reaches its end values, and calls its completion, on the first tick at
- * or after t + d. `delay` postpones the start; the start values are read when
- * the delay has passed.
+ * or after t + d. `delay` postpones the start. The start values are read on
+ * the first update, after the tweens ahead of it in that tick, so a cycle that
+ * starts as the previous one ends starts from where the previous one ended.
  */
 export class Tweens {
   private list: Active[] = [];
@@ -46,7 +47,6 @@ export class Tweens {
         t.dead = true;
       },
     };
-    if (delay <= 0) this.begin(t);
     this.list.push(t);
     return t;
   }
