@@ -3,9 +3,10 @@ import { PopupMgr } from '../frame/PopupMgr';
 import { ToolUtil } from '../frame/ToolUtil';
 import { Analytics } from './Analytics';
 import { GameConfig } from './GameConfig';
+import { DataMgr } from '../data/DataMgr';
 
 /** Every static class of the game that holds state, reset at each boot so runs never leak into each other. */
-const RESETTABLE: Array<{ reset(): void }> = [GameConfig, Analytics, ToolUtil, PopupMgr, androidContactClass];
+const RESETTABLE: Array<{ reset(): void }> = [GameConfig, Analytics, ToolUtil, PopupMgr, androidContactClass, DataMgr];
 
 export function registerResettable(cls: { reset(): void }): void {
   if (!RESETTABLE.includes(cls)) RESETTABLE.push(cls);

@@ -1,4 +1,4 @@
-import { HeadlessHost, MemoryStore, RecordingSound, TICK_MS, type Engine, type Node } from '../../src/engine';
+import { HeadlessHost, MemoryStore, RecordingSound, TICK_MS, type Component, type Engine, type Node } from '../../src/engine';
 import { startGame } from '../../src/app/startGame';
 import { NodeFiles } from './NodeFiles';
 
@@ -20,6 +20,8 @@ export interface BootOptions {
   scene?: string;
   /** The parameter handed to `scene`. */
   param?: unknown;
+  /** Extra script classes by path, registered before the first scene opens (test fixtures). */
+  scripts?: Record<string, new () => Component>;
   /** Ticks to run after the boot (default: until the first screen is open). */
   ticks?: number;
 }
@@ -47,6 +49,7 @@ export class Harness {
       startGame({ files: this.files, storage: this.storage, sound: this.sound, host: this.host, seed: opts.seed ?? 1, dateBase: opts.dateBase }),
     );
     tick = () => this.engine.clock.tick;
+    for (const [path, cls] of Object.entries(opts.scripts ?? {})) this.engine.scripts.register(path, cls);
     if (opts.scene) {
       // Let Main read its maps first, then open the requested screen in place of the start scene.
       this.runUntil(() => this.engine.scenes.open.size > 0, 600);
