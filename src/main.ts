@@ -1,0 +1,4 @@
+import { bootWeb } from './platform/web/boot';
+import { startGame } from './app/startGame';
+
+void bootWeb(startGame);

@@ -1,0 +1,195 @@
+import type { SoundPlayer } from '../../engine';
+
+interface Voice {
+  src: AudioBufferSourceNode;
+  gain: GainNode;
+}
+
+/**
+ * Music and effects over Web Audio, by file name. `loops` counts plays and 0
+ * plays without end. Browsers keep audio locked until the player's first
+ * gesture: effects asked for before it are dropped, and music asked for before
+ * it starts at the first tap.
+ */
+export class WebSound implements SoundPlayer {
+  private ctx: AudioContext | null = null;
+  private readonly buffers = new Map<string, AudioBuffer>();
+  private readonly decoding = new Map<string, Promise<void>>();
+  private readonly voices = new Map<string, Set<Voice>>();
+  private readonly fileVolume = new Map<string, number>();
+  private effectsVolume = 1;
+  private musicVolume = 1;
+  private music: { url: string; loops: number; voice: Voice | null } | null = null;
+  private unlocked = false;
+  private hidden = false;
+  /** Resolves a plain name through the version map; set once the engine exists. */
+  resolve: (url: string) => string = (u) => u;
+
+  constructor() {
+    const Ctx = (globalThis as any).AudioContext ?? (globalThis as any).webkitAudioContext;
+    try {
+      this.ctx = Ctx ? new Ctx() : null;
+    } catch {
+      this.ctx = null;
+    }
+  }
+
+  /** Call from a user gesture: resumes audio and starts music that was waiting. */
+  unlock(): void {
+    if (!this.ctx) return;
+    this.unlocked = true;
+    // Touch presses only count as a gesture on release, so every press and release tries.
+    if (this.ctx.state !== 'running' && !this.hidden) void this.ctx.resume().catch(() => undefined);
+    if (this.music && !this.music.voice) this.startMusic();
+  }
+
+  /** A hidden page falls silent; it sounds again when shown. */
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    if (!this.ctx || !this.unlocked) return;
+    void (hidden ? this.ctx.suspend() : this.ctx.resume()).catch(() => undefined);
+  }
+
+  /** Fetches and decodes a sound file (by its resolved url). */
+  load(url: string): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx || this.buffers.has(url)) return Promise.resolve();
+    let p = this.decoding.get(url);
+    if (!p) {
+      p = fetch(url)
+        .then((r) => {
+          if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
+          return r.arrayBuffer();
+        })
+        .then((data) => ctx.decodeAudioData(data))
+        .then((buf) => void this.buffers.set(url, buf));
+      this.decoding.set(url, p);
+    }
+    return p;
+  }
+
+  playMusic(url: string, loops: number): void {
+    this.stopMusic();
+    this.music = { url, loops, voice: null };
+    if (this.unlocked) this.startMusic();
+  }
+
+  stopMusic(): void {
+    if (this.music?.voice) stopVoice(this.music.voice);
+    this.music = null;
+  }
+
+  playSound(url: string, loops: number): void {
+    if (!this.ctx || !this.unlocked || this.hidden) return;
+    const file = this.fileFor(url);
+    this.withBuffer(file, (buf) => {
+      const set = this.voices.get(url) ?? new Set<Voice>();
+      this.voices.set(url, set);
+      const v = this.start(buf, loops, this.effectGain(url), () => set.delete(v));
+      set.add(v);
+    });
+  }
+
+  stopSound(url: string): void {
+    const set = this.voices.get(url);
+    if (!set) return;
+    for (const v of set) stopVoice(v);
+    set.clear();
+  }
+
+  setSoundVolume(volume: number, url?: string): void {
+    if (url) this.fileVolume.set(url, clamp01(volume));
+    else this.effectsVolume = clamp01(volume);
+    for (const [u, set] of this.voices) for (const v of set) if (!url || u === url) v.gain.gain.value = this.effectGain(u);
+  }
+
+  setMusicVolume(volume: number): void {
+    this.musicVolume = clamp01(volume);
+    if (this.music?.voice) this.music.voice.gain.gain.value = this.musicVolume;
+  }
+
+  private effectGain(url: string): number {
+    return this.effectsVolume * (this.fileVolume.get(url) ?? 1);
+  }
+
+  private startMusic(): void {
+    const m = this.music;
+    if (!m || !this.ctx) return;
+    this.withBuffer(this.fileFor(m.url), (buf) => {
+      if (this.music !== m || m.voice) return;
+      m.voice = this.start(buf, m.loops, this.musicVolume, () => {
+        if (this.music === m) m.voice = null;
+      });
+    });
+  }
+
+  /** Plays a buffer `loops` times (0: without end); `ended` runs after the last play. */
+  private start(buf: AudioBuffer, loops: number, volume: number, ended: () => void): Voice {
+    const ctx = this.ctx!;
+    const gain = ctx.createGain();
+    gain.gain.value = volume;
+    gain.connect(ctx.destination);
+    const src = ctx.createBufferSource();
+    src.buffer = buf;
+    src.connect(gain);
+    const voice: Voice = { src, gain };
+    if (loops <= 0 || loops > 1) {
+      src.loop = true;
+      if (loops > 1) src.loopEnd = buf.duration;
+    }
+    src.onended = () => {
+      gain.disconnect();
+      ended();
+    };
+    src.start(0, 0, loops > 1 ? buf.duration * loops : undefined);
+    return voice;
+  }
+
+  private withBuffer(file: string, use: (buf: AudioBuffer) => void): void {
+    const buf = this.buffers.get(file);
+    if (buf) return use(buf);
+    this.load(file).then(
+      () => {
+        const b = this.buffers.get(file);
+        if (b) use(b);
+      },
+      (err) => console.error(`Cannot play "${file}": ${err instanceof Error ? err.message : String(err)}`),
+    );
+  }
+
+  /** The file to play for a name: the versioned url, in a format this browser decodes. */
+  private fileFor(url: string): string {
+    return this.resolve(playableVariant(url, (t) => canPlay(t)));
+  }
+}
+
+/** Swaps .ogg and .mp3 when the browser cannot decode the format asked for. */
+export function playableVariant(url: string, canPlayType: (mime: string) => boolean): string {
+  const m = /\.(ogg|mp3)$/i.exec(url);
+  if (!m) return url;
+  const isOgg = m[1].toLowerCase() === 'ogg';
+  if (canPlayType(isOgg ? 'audio/ogg; codecs="vorbis"' : 'audio/mpeg')) return url;
+  return url.slice(0, -3) + (isOgg ? 'mp3' : 'ogg');
+}
+
+let probe: HTMLAudioElement | null = null;
+function canPlay(mime: string): boolean {
+  try {
+    probe ??= document.createElement('audio');
+    return probe.canPlayType(mime) !== '';
+  } catch {
+    return true;
+  }
+}
+
+function stopVoice(v: Voice): void {
+  try {
+    v.src.stop();
+  } catch {
+    // already stopped
+  }
+}
+
+function clamp01(v: number): number {
+  return Math.max(0, Math.min(1, Number.isFinite(v) ? v : 1));
+}
