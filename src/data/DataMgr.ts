@@ -1,4 +1,5 @@
 import { engine, type Node } from '../engine/index';
+import { ToolUtil } from '../frame/ToolUtil';
 import { LocalStore } from './LocalStore';
 import { RecordRepair } from './RecordRepair';
 import type { ProfileRecord } from './userData';
@@ -128,6 +129,7 @@ export class DataMgr {
 
   /** Back to the state the game starts with (every boot of the game in the same process). */
   static reset(): void {
+    Data.reset();
     DataMgr.data = undefined as unknown as ProfileRecord;
     DataMgr.levelRecord = [[]];
     DataMgr.zombieRecord = [];
@@ -172,6 +174,7 @@ export class DataMgr {
     const stored = DataMgr.getLocalData('levelRecord');
     DataMgr.levelRecord = RecordRepair.nested(stored, DataMgr.seriesLevel, (v) => v === true, false)
       ?? DataMgr.seriesLevel.map((n) => new Array<boolean>(n).fill(false));
+    ToolUtil.Log('levelRecord', DataMgr.levelRecord);
     DataMgr.saveLocalData('levelRecord', DataMgr.levelRecord);
   }
 
@@ -325,7 +328,7 @@ export class DataMgr {
       if (R[0] === false) level = 1;
     }
     if (done === 0) level = 1;
-    else if (done === n) level = DataMgr.randomNum(3, n);
+    else if (done === n) level = ToolUtil.randomNum(3, n);
     Data.level = level;
     return level;
   }
@@ -384,13 +387,9 @@ export class DataMgr {
 
   // ---- helpers ----
 
-  /** An integer from min to max inclusive; the two end values half as likely as each inner one. */
-  static randomNum(min = 0, max = 1): number {
-    return Math.floor(engine.random.random() * (max - min) + min + 0.5);
-  }
-
   private static countRecord(key: string, n: number): number[] {
     const list = RecordRepair.list(DataMgr.getLocalData(key), n, count, 0, false) ?? new Array<number>(n).fill(0);
+    ToolUtil.Log(key, list);
     DataMgr.saveLocalData(key, list);
     return list;
   }

@@ -127,9 +127,3 @@ export function fillProfile(rec: Record<string, unknown>, m: ProfileMoment): str
   }
   return changed;
 }
-
-/** Today's date text for a moment: year, month 1 to 12 and day, joined by "-", without leading zeros. */
-export function dateText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}

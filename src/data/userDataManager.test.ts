@@ -1,6 +1,7 @@
 import { DataMgr } from './DataMgr';
 import { freshEngine, stored, useProfile } from './testEngine';
-import { PROFILE_FIELDS, dateText } from './userData';
+import { ToolUtil } from '../frame/ToolUtil';
+import { PROFILE_FIELDS } from './userData';
 import { Data } from './userDataManager';
 
 const NEW_PROFILE = {
@@ -17,7 +18,7 @@ describe('profile store', () => {
     const now = engine.clock.dateNow();
     const saved = stored(store, 'data') as Record<string, unknown>;
     expect(Object.keys(saved).sort()).toEqual(PROFILE_FIELDS.map((f) => f.name).sort());
-    expect(saved).toEqual({ ...NEW_PROFILE, energyTime: now, signDate: dateText(now), rotateDate: dateText(now) });
+    expect(saved).toEqual({ ...NEW_PROFILE, energyTime: now, signDate: ToolUtil.getCurrentDate(), rotateDate: ToolUtil.getCurrentDate() });
   });
 
   it('fills an old profile holding only level and coin and writes it back at once', () => {
@@ -26,7 +27,7 @@ describe('profile store', () => {
     expect(old).toEqual({ level: 4, coin: 250 });
     Data.getData(old);
     const saved = stored(store, 'data') as Record<string, unknown>;
-    const today = dateText(engine.clock.dateNow());
+    const today = ToolUtil.getCurrentDate();
     expect(saved).toEqual({
       level: 4, coin: 250, energy: 10, replayNum: 1, skipLevelNum: 1, energyTime: engine.clock.dateNow(), remainTime: 0,
       signDate: today, signTime: 0, signId: 1, rotateDate: today, rotateTime: 0, dreamSeries: 1, isFirstEnter: true,
@@ -45,12 +46,13 @@ describe('profile store', () => {
     ['level past the last', { level: 12 }, 'level', 1],
     ['shop level 7', { shopLevel: 7 }, 'shopLevel', 0],
     ['flag as text', { isFirstEnter: 'no' }, 'isFirstEnter', true],
-    ['date as number', { signDate: 5 }, 'signDate', dateText(Date.UTC(2026, 0, 1, 12))],
+    ['date as number', { signDate: 5 }, 'signDate', 'today'],
     ['series 0', { dreamSeries: 0 }, 'dreamSeries', 1],
   ])('fills a field of the wrong kind as missing: %s', (_name, fields, key, expected) => {
     const { store } = freshEngine();
     Data.getData({ ...Data.newProfile(), ...fields });
-    expect((stored(store, 'data') as Record<string, unknown>)[key]).toEqual(expected);
+    const want = expected === 'today' ? ToolUtil.getCurrentDate() : expected;
+    expect((stored(store, 'data') as Record<string, unknown>)[key]).toEqual(want);
   });
 
   it('drops a guide flag of the wrong kind, so it counts as off', () => {

@@ -1,6 +1,7 @@
 import { engine } from '../engine/index';
 import { LocalStore } from './LocalStore';
-import { type ProfileField, type ProfileRecord, dateText, fillProfile, newProfile } from './userData';
+import { ToolUtil } from '../frame/ToolUtil';
+import { type ProfileField, type ProfileRecord, fillProfile, newProfile } from './userData';
 
 /** Storage key of the profile. */
 export const PROFILE_KEY = 'data';
@@ -34,7 +35,7 @@ export class userDataManager {
   /** A record of a player who has never played, dated by the game clock. */
   newProfile(): ProfileRecord {
     const now = engine.clock.dateNow();
-    return newProfile({ now, today: dateText(now) });
+    return newProfile({ now, today: ToolUtil.getCurrentDate() });
   }
 
   /**
@@ -44,7 +45,7 @@ export class userDataManager {
   getData(data?: unknown): void {
     const rec = isRecord(data) ? data : {};
     const now = engine.clock.dateNow();
-    fillProfile(rec, { now, today: dateText(now) });
+    fillProfile(rec, { now, today: ToolUtil.getCurrentDate() });
     this.raw = rec as unknown as ProfileRecord;
     this.live = new Proxy(this.raw, {
       set: (target, key, value) => {
