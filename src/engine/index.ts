@@ -20,3 +20,4 @@ export { ScriptRegistry } from './scene/Registry';
 export { Builder, referencedFiles, type BuildContext, type ComponentFactory } from './scene/Instantiate';
 export { Scenes, sceneFile } from './scene/Scenes';
 export type { SceneFile, NodeData, ComponentData } from './scene/Format';
+export * from './physics';
