@@ -1,4 +1,4 @@
-import { Engine, HeadlessHost, setEngine, type FileSource, type Host, type KeyValueStore, type SoundPlayer, Clock } from '../engine';
+import { Engine, HeadlessHost, installPhysics, setEngine, type FileSource, type Host, type KeyValueStore, type SoundPlayer, Clock } from '../engine';
 import { Analytics } from './Analytics';
 import { GameConfig } from './GameConfig';
 import { Main } from './Main';
@@ -34,12 +34,9 @@ export function startGame(services: GameServices): Engine {
   });
   setEngine(engine);
   resetStatics();
-  enablePhysics(engine);
+  installPhysics(engine);
   GameConfig.init();
   Analytics.init(Analytics.fromHostSettings());
   new Main();
   return engine;
 }
-
-/** Installed by the physics bridge once it is wired in. */
-function enablePhysics(_engine: Engine): void {}
