@@ -1,7 +1,6 @@
 import type { Fixture, Shape } from 'planck';
 import { Component } from '../core/Component';
 import { RigidBody } from './RigidBody';
-import { physicsWorld } from './PhysicsWorld';
 
 let nextColliderId = 1;
 
@@ -61,10 +60,13 @@ export abstract class Collider extends Component {
       this.owner.addComponent(new RigidBody({ type: 'static' }));
       return;
     }
-    if (rb.getBody()) physicsWorld().attachCollider(this, rb);
+    rb.attachCollider(this);
   }
 
   override onDisable(): void {
-    physicsWorld().detachCollider(this);
+    const f = this.fixture;
+    if (!f) return;
+    this.fixture = null;
+    f.getBody().destroyFixture(f);
   }
 }

@@ -142,7 +142,7 @@ export class ContactBook {
     const comps = node.components;
     const n = comps.length;
     for (let i = 0; i < n; i++) {
-      if (node.destroyed) return;
+      if (node.destroyed || node.destroyPending) return;
       const c: Component = comps[i];
       if (c.destroyed || !c.enabled) continue;
       try {

@@ -2,7 +2,7 @@ import type { Body, Joint } from 'planck';
 import { Component } from '../core/Component';
 import type { Node, Point } from '../core/Node';
 import { RigidBody } from './RigidBody';
-import { physicsWorld } from './PhysicsWorld';
+import { physicsWorld, type PhysicsWorld } from './PhysicsWorld';
 
 /**
  * A joint between the body of its node and another body. The other body is
@@ -19,6 +19,7 @@ export abstract class PhysicsJoint<J extends Joint = Joint> extends Component {
   anchor: Point | null = null;
   collideConnected = false;
   protected joint: J | null = null;
+  private world: PhysicsWorld | null = null;
 
   /** The planck joint while both bodies exist. */
   getJoint(): J | null {
@@ -47,10 +48,18 @@ export abstract class PhysicsJoint<J extends Joint = Joint> extends Component {
   }
 
   override onEnable(): void {
-    physicsWorld().addJoint(this);
+    this.world = physicsWorld();
+    this.world.addJoint(this);
   }
 
   override onDisable(): void {
-    physicsWorld().removeJoint(this);
+    this.world?.removeJoint(this);
+    this.world = null;
+  }
+
+  /** Called by the world when it is thrown away. */
+  forgetWorld(): void {
+    this.joint = null;
+    this.world = null;
   }
 }

@@ -179,13 +179,6 @@ export class PhysicsWorld implements PhysicsSystem {
     });
   }
 
-  detachCollider(c: Collider): void {
-    const f = c.fixture;
-    if (!f) return;
-    c.fixture = null;
-    f.getBody().destroyFixture(f);
-  }
-
   // ---- joints ----
 
   addJoint(j: PhysicsJoint): void {
@@ -270,7 +263,7 @@ export class PhysicsWorld implements PhysicsSystem {
       for (const c of rb.owner.components) if (c instanceof Collider) c.fixture = null;
       rb.forgetBody();
     }
-    for (const j of this.joints) j.setJoint(null);
+    for (const j of this.joints) j.forgetWorld();
     this.bodies.length = 0;
     this.joints.length = 0;
     this.contacts.clear();

@@ -1,7 +1,8 @@
 import { Vec2, type Body } from 'planck';
 import { Component } from '../core/Component';
+import type { Collider } from './Collider';
 import type { Point } from '../core/Node';
-import { physicsWorld } from './PhysicsWorld';
+import { physicsWorld, type PhysicsWorld } from './PhysicsWorld';
 import { toMetres } from './units';
 
 export type BodyType = 'dynamic' | 'kinematic' | 'static';
@@ -35,6 +36,8 @@ export class RigidBody extends Component {
   private _angularDamping = 0;
   private _bullet = false;
   private body: Body | null = null;
+  /** The world the body lives in. */
+  private world: PhysicsWorld | null = null;
   /** Velocities given while there was no body yet, applied when it is made. */
   private pendingVelocity: Point | null = null;
   private pendingSpin: number | null = null;
@@ -136,13 +139,20 @@ export class RigidBody extends Component {
     return this.body;
   }
 
+  /** Puts a collider of this node on the body (when there is one). */
+  attachCollider(c: Collider): void {
+    if (this.body && this.world) this.world.attachCollider(c, this);
+  }
+
   /** Drops the body without touching the world (the world itself is being thrown away). */
   forgetBody(): void {
     this.body = null;
+    this.world = null;
   }
 
   override onEnable(): void {
-    this.body = physicsWorld().addBody(this);
+    this.world = physicsWorld();
+    this.body = this.world.addBody(this);
     if (this.pendingVelocity) this.setVelocity(this.pendingVelocity);
     if (this.pendingSpin !== null) this.angularVelocity = this.pendingSpin;
     this.pendingVelocity = null;
@@ -150,10 +160,11 @@ export class RigidBody extends Component {
   }
 
   override onDisable(): void {
-    if (!this.body) return;
     const body = this.body;
+    const world = this.world;
     this.body = null;
-    physicsWorld().removeBody(this, body);
+    this.world = null;
+    if (body && world) world.removeBody(this, body);
   }
 }
 
