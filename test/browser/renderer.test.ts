@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { buildFixture } from './support/build';
+import { useBrowser } from './support/browser';
+import { skipBrowser, watchErrors } from './support/chromium';
+import { hex, near, shoot } from './support/pixels';
+
+// The renderer against a fixture page that holds one of each kind of node at
+// a known place (test/browser/fixture/main.ts).
+const site = useBrowser(buildFixture);
+const BG = hex('#2b2550');
+
+async function openFixture(width: number, height: number): Promise<{ page: Page; errors: string[] }> {
+  const page = await site.browser().context.newPage();
+  const errors = watchErrors(page);
+  await page.setViewportSize({ width, height });
+  await page.goto(site.url('index.html?test=1'));
+  await page.waitForFunction(() => window.__fixture?.ready === true, null, { timeout: 20_000 });
+  await waitFrames(page, 3);
+  return { page, errors };
+}
+
+/** Waits until the page has drawn `n` more frames. */
+async function waitFrames(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (count) => new Promise<void>((done) => {
+      let left = count;
+      const next = (): void => void (--left <= 0 ? done() : requestAnimationFrame(next));
+      requestAnimationFrame(next);
+    }),
+    n,
+  );
+}
+
+const tickOf = (page: Page): Promise<number> => page.evaluate(() => (window as any).__game.engine.clock.tick as number);
+
+describe.skipIf(skipBrowser)('renderer in chromium', () => {
+  it('draws boxes, an atlas picture, a bitmap-font label, grey, 9-slice, an erased hole and a clipped panel', async () => {
+    const { page, errors } = await openFixture(1334, 750);
+    const shot = await shoot(page, 'renderer-landscape');
+    expect(near(shot.at(100, 80), hex('#e2453c'))).toBe(true);
+    // Bitmap font: white glyphs with a dark outline in the label's box.
+    expect(shot.coverage(200, 40, 110, 45, BG)).toBeGreaterThan(0.15);
+    // The atlas picture is colourful; its grey copy holds no colour at all.
+    expect(shot.coverage(400, 20, 168, 175, BG)).toBeGreaterThan(0.2);
+    expect(shot.maxSaturation(470, 90, 30, 30)).toBeGreaterThan(80);
+    expect(shot.maxSaturation(670, 90, 30, 30)).toBeLessThan(8);
+    expect(shot.coverage(40, 260, 360, 60, BG)).toBeGreaterThan(0.05);
+    expect(shot.coverage(45, 365, 690, 30, BG)).toBeGreaterThan(0.5);
+    // The shade darkens the stage, and its erased hole shows the stage as it is.
+    const shade = shot.at(820, 220);
+    expect(shade[0] + shade[1] + shade[2]).toBeLessThan(BG[0] + BG[1] + BG[2] - 60);
+    expect(near(shot.at(950, 300), BG)).toBe(true);
+    // The panel clips its content at its right edge.
+    expect(near(shot.at(60, 500), hex('#ff9f1c'))).toBe(true);
+    expect(near(shot.at(470, 500), BG)).toBe(true);
+    // The stage fills the window: edges drawn at the right and at the bottom.
+    expect(near(shot.at(1324, 300), [255, 255, 255])).toBe(true);
+    expect(near(shot.at(600, 745), [255, 255, 255])).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('turns a tap into a click and a key into a key down, and drags a panel without clicking', async () => {
+    const { page, errors } = await openFixture(1334, 750);
+    await page.mouse.click(1000, 560);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Space');
+    await waitFrames(page, 4);
+    expect(await page.evaluate(() => ({ clicks: window.__fixture!.clicks, keys: window.__fixture!.keys }))).toEqual({ clicks: 1, keys: [37, 32] });
+    const shot = await shoot(page, 'renderer-after-tap');
+    expect(near(shot.at(1000, 560), hex('#ff9f1c'))).toBe(true);
+
+    await page.mouse.move(400, 500);
+    await page.mouse.down();
+    for (let x = 380; x >= 200; x -= 20) await page.mouse.move(x, 500);
+    await waitFrames(page, 2);
+    const dragged = await page.evaluate(() => window.__fixture!.tree.panel.scrollX);
+    expect(dragged).toBeGreaterThan(150);
+    await page.mouse.up();
+    await waitFrames(page, 2);
+    expect(await page.evaluate(() => window.__fixture!.clicks)).toBe(1);
+    // Dragged past the end, the list springs back inside its range.
+    await page.mouse.move(100, 500);
+    await page.mouse.down();
+    for (let x = 140; x <= 700; x += 40) await page.mouse.move(x, 500);
+    expect(await page.evaluate(() => window.__fixture!.tree.panel.scrollX)).toBeLessThan(0);
+    await page.mouse.up();
+    await page.waitForFunction(() => window.__fixture!.tree.panel.scrollX === 0, null, { timeout: 5000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the landscape stage turned in a portrait window, at full height, with taps mapped to match', async () => {
+    const { page, errors } = await openFixture(390, 844);
+    const s = 390 / 750;
+    const fit = await page.evaluate(() => (window as any).__game.fit());
+    expect(fit.rotated).toBe(true);
+    expect(await page.evaluate(() => (window as any).__game.engine.stage.width)).toBeCloseTo(844 / s, 0);
+    const shot = await shoot(page, 'renderer-portrait');
+    // Stage point (x, y) lies at window (390 - y * s, x * s).
+    const toWindow = (x: number, y: number): [number, number] => [390 - y * s, x * s];
+    expect(near(shot.at(...toWindow(100, 80)), hex('#e2453c'))).toBe(true);
+    // The stage's bottom edge runs along the window's left side, its top along the right side.
+    expect(near(shot.at(...toWindow(600, 745)), [255, 255, 255])).toBe(true);
+    expect(near(shot.at(...toWindow(600, 4)), BG)).toBe(true);
+    const before = await tickOf(page);
+    await page.mouse.click(...toWindow(1000, 560));
+    await page.waitForFunction(() => window.__fixture!.clicks === 1, null, { timeout: 5000 });
+    expect(await tickOf(page)).toBeGreaterThan(before);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
