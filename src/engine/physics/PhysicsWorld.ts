@@ -48,6 +48,8 @@ export class PhysicsWorld implements PhysicsSystem {
   private ground: Body | null = null;
   private readonly gravity: Point;
   private readonly pos = Vec2.zero();
+  /** Set when shapes changed between steps in a way planck picks up only after its next solve. */
+  private pairsStale = false;
 
   constructor(rt: Runtime, opts: PhysicsOptions = {}) {
     this.gravity = opts.gravity ?? { x: 0, y: 10 };
@@ -73,14 +75,15 @@ export class PhysicsWorld implements PhysicsSystem {
 
   private placeMovedBodies(): void {
     const bodies = this.bodies;
-    let moved = false;
+    let stale = this.pairsStale;
     for (let i = 0; i < bodies.length; i++) {
       const rb = bodies[i];
-      if (movedByScript(rb.owner)) moved = this.place(rb) || moved;
+      if (movedByScript(rb.owner)) stale = this.place(rb) || stale;
     }
-    // planck finds the pairs of teleported shapes only after its next solve;
-    // look now, so a moved collider touches in this very step.
-    if (moved) (this.world as unknown as { findNewContacts(): void }).findNewContacts();
+    // planck finds the pairs of teleported or retyped bodies only after its
+    // next solve; look now, so they touch in this very step.
+    if (stale) (this.world as unknown as { findNewContacts(): void }).findNewContacts();
+    this.pairsStale = false;
     for (let i = 0; i < bodies.length; i++) {
       for (let n: Node | null = bodies[i].owner; n && n.kind !== 'stage'; n = n.parent) n.transformDirty = false;
     }
@@ -122,6 +125,11 @@ export class PhysicsWorld implements PhysicsSystem {
   }
 
   // ---- bodies and colliders (called by the components) ----
+
+  /** A body changed type: its contacts were dropped and are found again before the next step. */
+  bodyRetyped(): void {
+    this.pairsStale = true;
+  }
 
   addBody(rb: RigidBody): Body {
     const node = rb.owner;

@@ -62,6 +62,7 @@ export class RigidBody extends Component {
     if (this.body && this.body.getType() !== v) {
       this.body.setType(v);
       this.body.setAwake(true);
+      this.world?.bodyRetyped();
     }
   }
 

@@ -102,4 +102,20 @@ describe('bodies and nodes', () => {
     expect(() => buildOnStage(e, [ball(0, 0, { bodyTipe: 'static' })])).toThrow(/bodyTipe.*RigidBody.*ball.*test\.json/);
     expect(() => buildOnStage(e, [{ ...ball(0, 0), components: [{ type: 'WheelJoint', otherBody: 'nope' }] }])).toThrow(/nope.*test\.json/);
   });
+
+  it('a revolute joint with no body above pins its node to the stage; the limit holds', () => {
+    const { e } = testEngine();
+    const stick = (name: string, limit: Record<string, unknown>) => ({
+      type: 'box', name, props: { x: name === 'free' ? 300 : 700, y: 200, width: 200, height: 20, pivotX: 10, pivotY: 10 },
+      components: [{ type: 'RigidBody' }, { type: 'BoxCollider' }, { type: 'RevoluteJoint', ...limit }],
+    });
+    const root = buildOnStage(e, [stick('free', {}), stick('limited', { enableLimit: true, lowerAngle: -10, upperAngle: 30 })]);
+    ticks(e, 90);
+    const free = root.find('free')!;
+    const limited = root.find('limited')!;
+    expect(free.x).toBeCloseTo(300, 0);
+    expect(free.y).toBeCloseTo(200, 0);
+    expect(free.rotation).toBeGreaterThan(45); // swung down (clockwise) from the pin
+    expect(Math.abs(limited.rotation - 30)).toBeLessThan(1.5); // planck allows a little slop
+  });
 });

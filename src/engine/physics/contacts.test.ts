@@ -134,4 +134,19 @@ describe('contacts', () => {
     expect(kinds(b)).toEqual(['enter:ground', 'enter:pusher']);
     expect(b.calls.at(-1)!.tick).toBe(121);
   });
+
+  it('changing the type of a touching body keeps the pair touching: no exit, no enter, a stay every tick', () => {
+    const { e } = testEngine();
+    const root = buildOnStage(e, [ground(), ball(300, 570)]);
+    const b = log(e, root.find('ball')!);
+    ticks(e, 30);
+    const rb = root.find('ground')!.getComponent(RigidBody)!;
+    const stays = b.count('stay');
+    rb.type = 'kinematic';
+    e.tick();
+    rb.type = 'static';
+    e.tick();
+    expect(kinds(b)).toEqual(['enter:ground']);
+    expect(b.count('stay')).toBe(stays + 2);
+  });
 });
