@@ -11,6 +11,7 @@ import {
   type Filter,
 } from 'pixi.js';
 import type { Engine, Node } from '../../engine';
+import { parseSizeGrid } from './sizeGrid';
 import { fontFamilyOf, type TextureStore } from './WebFiles';
 
 type View = Sprite | NineSliceSprite | Text | BitmapText;
@@ -332,14 +333,6 @@ export class NodeRenderer {
     e.c.destroy({ children: false });
     this.changed = true;
   }
-}
-
-/** "top,right,bottom,left" insets of a 9-slice picture; null when unset or malformed. */
-export function parseSizeGrid(grid: string): [number, number, number, number] | null {
-  if (!grid) return null;
-  const v = grid.split(',').slice(0, 4).map((s) => Number(s.trim()));
-  if (v.length < 4 || v.some((x) => !Number.isFinite(x) || x < 0)) return null;
-  return [v[0], v[1], v[2], v[3]];
 }
 
 function makeGrayFilter(): ColorMatrixFilter {
