@@ -1,4 +1,84 @@
+import { engine } from '../../engine';
 import { LoadingViewUI } from '../../app/ui/LoadingViewUI';
+import { isTT } from '../../app/HostKind';
+import { DataMgr } from '../../data/DataMgr';
+import { Data } from '../../data/userDataManager';
+import { SceneMgr } from '../../frame/SceneMgr';
+import { SdkManager } from '../../frame/SdkManager';
+import { SoundMgr } from '../../frame/SoundMgr';
+import { ToolUtil } from '../../frame/ToolUtil';
 
-/** Screen script; its behaviour is built with its screen. */
-export class LoadingView extends LoadingViewUI {}
+/**
+ * The start screen: loads the fonts, prepares the player's data, starts the
+ * music, installs the advertising bridge, then preloads the home screen with
+ * a progress bar and opens it.
+ */
+export class LoadingView extends LoadingViewUI {
+  /** Width of the filled bar at 100 %. */
+  totalProgress = 540;
+
+  override onAwake(): void {
+    if (isTT()) this.homeTitleImg.skin = 'loading/loadingTitle2.png';
+    DataMgr.isXNVersion = false;
+    this.loadFonts();
+    ToolUtil.Log('stage', engine.stage.width, engine.stage.height, 'screen', this.owner.width, this.owner.height);
+    this.owner.width = engine.stage.width;
+    this.progressBar.width = 0;
+    this.progressNum.text = '0';
+    this.prepareData();
+    SoundMgr.playBgm(SoundMgr.soundsRes.bgm, 0);
+    SoundMgr.setSoundVolume(0.5);
+    SdkManager.sdkInit();
+  }
+
+  override onEnable(): void {
+    SceneMgr.loadScene(
+      SceneMgr.sceneName.PlatFormView,
+      (ok) => {
+        if (ok) SceneMgr.openScene(SceneMgr.sceneName.PlatFormView);
+      },
+      (p) => this.showProgress(p),
+    );
+  }
+
+  /** Bar width and percentage text for a progress p from 0 to 1. */
+  showProgress(p: number): void {
+    this.progressBar.width = p * this.totalProgress;
+    this.progressNum.text = `${Math.floor(p * 100)}%`;
+  }
+
+  private loadFonts(): void {
+    const { fontUrls, fontName } = DataMgr;
+    ToolUtil.loadBitFont(fontUrls.loadingFont, fontName.loadingFont, [this.progressNum]);
+    ToolUtil.loadBMFont(fontUrls.coinFont, fontName.coinFont);
+    ToolUtil.loadBMFont(fontUrls.bombFont, fontName.bombFont);
+    ToolUtil.loadBMFont(fontUrls.chjdFont, fontName.chjdFont);
+    ToolUtil.loadBMFont(fontUrls.cardBagFont, fontName.cardBagFont);
+  }
+
+  /** The one-time wipe, the profile and the ten records, in this order. */
+  private prepareData(): void {
+    DataMgr.isFinishGame = false;
+    DataMgr.loadingToHome = true;
+    DataMgr.customArr = [];
+    if (DataMgr.getLocalData(DataMgr.clearMarkerKey) === false) {
+      DataMgr.clearLocalData();
+      DataMgr.saveLocalData(DataMgr.clearMarkerKey, true);
+    }
+    const stored = Data.getLocalData();
+    Data.getData(stored === false ? Data.newProfile() : stored);
+    // The live record writes through: a change made through DataMgr.data is stored at once.
+    DataMgr.data = Data.record;
+    ToolUtil.Log('data', DataMgr.data);
+    DataMgr.initLevelRecord();
+    DataMgr.initZombieRecord();
+    DataMgr.initCardBagGiftRecord();
+    DataMgr.initDianyuanRecord();
+    DataMgr.initDianyuanJuiceRecord();
+    DataMgr.initDianyuanPFRecord();
+    DataMgr.initShopRecord();
+    DataMgr.initGamePFRecord();
+    DataMgr.initIsPlayZSAniR();
+    DataMgr.initIsPlaySkinAniR();
+  }
+}
