@@ -381,7 +381,7 @@ export class DataMgr {
     let remain = Math.min(count(DataMgr.currentRemainTime), DataMgr.totalRemainTime);
     if (d.energy >= DataMgr.totalEnergy) remain = 0;
     else if (remain === 0) remain = DataMgr.totalRemainTime;
-    Data.energyTime = engine.clock.dateNow();
+    Data.energyTime = Math.floor(engine.clock.dateNow());
     Data.remainTime = remain;
   }
 

@@ -34,7 +34,7 @@ export class userDataManager {
 
   /** A record of a player who has never played, dated by the game clock. */
   newProfile(): ProfileRecord {
-    const now = engine.clock.dateNow();
+    const now = Math.floor(engine.clock.dateNow());
     return newProfile({ now, today: ToolUtil.getCurrentDate() });
   }
 
@@ -44,7 +44,7 @@ export class userDataManager {
    */
   getData(data?: unknown): void {
     const rec = isRecord(data) ? data : {};
-    const now = engine.clock.dateNow();
+    const now = Math.floor(engine.clock.dateNow());
     fillProfile(rec, { now, today: ToolUtil.getCurrentDate() });
     this.raw = rec as unknown as ProfileRecord;
     this.live = new Proxy(this.raw, {

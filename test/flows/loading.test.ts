@@ -45,7 +45,7 @@ describe('loading screen', () => {
     expect(h.stored(MARKER)).toBe(true);
     const today = ToolUtil.getCurrentDate();
     expect(h.stored('data')).toEqual({
-      level: 1, coin: 0, energy: 10, replayNum: 1, skipLevelNum: 1, energyTime: h.engine.clock.dateNow(),
+      level: 1, coin: 0, energy: 10, replayNum: 1, skipLevelNum: 1, energyTime: Math.floor(h.engine.clock.dateNow()),
       remainTime: 300, signDate: today, signTime: 0, signId: 1, rotateDate: today, rotateTime: 0, dreamSeries: 1,
       isFirstEnter: true, isShowHomeGuide: true, isSHowGameGuide: true, isSHowXncaidanView: true, canGetCardNum: 0,
       shopLevel: 0, turnover: 0, totalJuiceNum: 0,
