@@ -11,7 +11,8 @@ import { byCodePoint, jsonBytes, listFiles } from './files';
 export interface FolderConfig {
   /** "atlas" (default): res/atlas/images/<dir>.atlas; "single": one PNG per picture. */
   mode?: 'atlas' | 'single';
-  /** Folder under public/ for single pictures; default images/<dir>. */
+  /** Folder under public/ of the pictures (single files, or their names inside the atlas); default images/<dir>.
+   *  Several atlas folders may share one outDir, so one picture folder can be split into atlases. */
   outDir?: string;
   /** Rasterising scale; sources are drawn at twice design size, so 0.5. */
   scale?: number;
@@ -101,7 +102,7 @@ export async function buildFolder(folder: string, dir: string, fontFiles: string
     if (cfg.animations) throw new Error(`${folder}: animations need an atlas folder`);
     return { outputs };
   }
-  const picturePath = (name: string): string => `images/${dir}/${name}.png`;
+  const picturePath = (name: string): string => `${cfg.outDir ?? `images/${dir}`}/${name}.png`;
   const packing = pack(rasters.map((r) => ({ name: r.name, w: r.img.width, h: r.img.height })));
   const page = blank(packing.width, packing.height);
   const frames: Record<string, AtlasFrame> = {};
