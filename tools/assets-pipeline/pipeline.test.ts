@@ -87,4 +87,18 @@ describe('asset build', () => {
     expect(map['views/Home.json']).toMatch(/^views\/Home-[0-9a-f]{8}\.json$/);
     expect(listFiles(join(root, 'public/views'))).toEqual(['Home.json']);
   });
+
+  it('names the pictures of atlas folders that share an outDir under it, each folder keeping its own atlas', async () => {
+    const root = fixture();
+    const dot = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="12" fill="#55c443"/></svg>';
+    for (const dir of ['left', 'right']) {
+      mkdirSync(join(root, 'assets/images', dir), { recursive: true });
+      writeFileSync(join(root, 'assets/images', dir, 'folder.json'), '{ "outDir": "images/shared" }');
+      writeFileSync(join(root, 'assets/images', dir, `${dir}Dot.svg`), dot);
+    }
+    await buildAssets({ root, mode: 'full' });
+    const config = JSON.parse(readFileSync(join(root, 'public/fileconfig.json'), 'utf8')) as { atlases: Record<string, string[]> };
+    expect(config.atlases['res/atlas/images/left.atlas']).toEqual(['images/shared/leftDot.png']);
+    expect(config.atlases['res/atlas/images/right.atlas']).toEqual(['images/shared/rightDot.png']);
+  });
 });
