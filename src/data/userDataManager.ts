@@ -43,7 +43,8 @@ export class userDataManager {
    * stores it. Anything that is not a record object counts as an empty one.
    */
   getData(data?: unknown): void {
-    const rec = isRecord(data) ? data : {};
+    const given = data === this.live ? this.raw : data;
+    const rec = isRecord(given) ? given : {};
     const now = Math.floor(engine.clock.dateNow());
     fillProfile(rec, { now, today: ToolUtil.getCurrentDate() });
     this.raw = rec as unknown as ProfileRecord;

@@ -35,7 +35,8 @@ export class LoadingView extends LoadingViewUI {
     SceneMgr.loadScene(
       SceneMgr.sceneName.PlatFormView,
       (ok) => {
-        if (ok) SceneMgr.openScene(SceneMgr.sceneName.PlatFormView);
+        // Only while this screen is up: if another screen has been opened meanwhile, it stays.
+        if (ok && this.active) SceneMgr.openScene(SceneMgr.sceneName.PlatFormView);
       },
       (p) => this.showProgress(p),
     );
