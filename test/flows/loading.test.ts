@@ -74,9 +74,14 @@ describe('loading screen', () => {
     expect(h.sound.calls).toContainEqual({ op: 'setSoundVolume', url: undefined, volume: 0.5, tick: expect.any(Number) });
     expect(h.host.globals.androidClass).toBeDefined();
 
+    // The first home visit credits the new profile's countdown of 300 s: full, the rest carried on.
     openHome(h);
     expect(h.find('coinBox/coinLabel').text).toBe('0');
     expect(h.find('energyBox/energyLabel').text).toBe('10');
+    expect(h.find('energyBox/timeLabel').text).toBe('已满');
+    expect(h.stored('data')).toMatchObject({ remainTime: 0, energy: 10 });
+    expect(DataMgr.currentRemainTime).toBeGreaterThan(290);
+    expect(DataMgr.currentRemainTime).toBeLessThanOrEqual(300);
   });
 
   it('shows load progress as the bar width and a whole percentage', () => {
