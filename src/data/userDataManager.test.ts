@@ -95,6 +95,16 @@ describe('profile store', () => {
     expect(stored(store, 'data')).toMatchObject({ energy: 10 });
   });
 
+  it('adopting the live record again still writes once per change', () => {
+    const { store } = freshEngine();
+    useProfile();
+    Data.getData(Data.record);
+    DataMgr.data = Data.record;
+    const before = store.writes.length;
+    DataMgr.data.coin = 5;
+    expect(store.writes.length - before).toBe(1);
+  });
+
   it('keeps playing from memory when the store refuses writes', () => {
     const { store } = freshEngine();
     useProfile();

@@ -126,6 +126,18 @@ describe('saved countdown', () => {
     expect([time(h), h.find('energyBox/energyLabel').text]).toEqual(['已满', '10']);
   });
 
+  it('a second hide notice keeps the first saved moment', () => {
+    const h = home({ energy: 7 });
+    energyBox.onAppHidden();
+    const first = h.stored('data');
+    h.engine.clock.skipDate(200_000);
+    energyBox.onAppHidden();
+    expect(h.stored('data')).toEqual(first);
+    h.engine.clock.skipDate(200_000);
+    energyBox.onAppShown();
+    expect(energy(h)).toBe(10);
+  });
+
   it('a short absence continues the period where it stood', () => {
     const h = home({ energy: 7 });
     h.advance(50_000);

@@ -134,9 +134,13 @@ export class energyBox extends Script {
     }
   }
 
-  /** The game goes to the background: save the countdown, so the time away is credited. */
+  /**
+   * The game goes to the background: save the countdown, so the time away is
+   * credited. A countdown already saved and not yet credited is kept, so a
+   * second notice does not lose the time since the first.
+   */
   static onAppHidden(): void {
-    if (DataMgr.data) DataMgr.saveCurTime();
+    if (DataMgr.data && !DataMgr.data.remainTime) DataMgr.saveCurTime();
   }
 
   /** The game is back: credit the time away at once and let an open counter go on from there. */
