@@ -112,3 +112,79 @@ describe.skipIf(skipBrowser)('renderer in chromium', () => {
     await page.close();
   });
 });
+
+describe.skipIf(skipBrowser)('page services in chromium', () => {
+  it('keeps each pointer apart: two presses at once, one release', async () => {
+    const { page, errors } = await openFixture(1334, 750);
+    const log: string[] = await page.evaluate(async () => {
+      const w = window as any;
+      const out: string[] = [];
+      for (const name of ['redBox', 'button']) {
+        const n = w.__fixture.tree[name];
+        n.on('mousedown', null, (e: any) => out.push(`${name} down ${e.pointerId}`));
+        n.on('mouseup', null, (e: any) => out.push(`${name} up ${e.pointerId}`));
+      }
+      const canvas = document.querySelector('canvas')!;
+      const send = (type: string, id: number, x: number, y: number): void =>
+        void canvas.dispatchEvent(new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: y, bubbles: true, cancelable: true }));
+      send('pointerdown', 11, 100, 80);
+      send('pointerdown', 12, 1000, 560);
+      send('pointerup', 11, 100, 80);
+      await new Promise((r) => setTimeout(r, 100));
+      out.push(`active ${w.__game.engine.input.activePointers.join(',')}`);
+      send('pointerup', 12, 1000, 560);
+      await new Promise((r) => setTimeout(r, 100));
+      return out;
+    });
+    expect(log).toEqual(['redBox down 11', 'button down 12', 'redBox up 11', 'active 12', 'button up 12']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows uncaught errors, from ticks, the window and rejected promises, in a box the player can dismiss', async () => {
+    const { page } = await openFixture(1334, 750);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__game.engine.defer(() => {
+        throw new Error('broken tick');
+      });
+      setTimeout(() => {
+        throw new Error('broken timer');
+      });
+      void Promise.reject(new Error('broken promise'));
+    });
+    const box = page.locator('#error-overlay');
+    await expect.poll(async () => (await box.count()) && (await box.innerText())).toContain('broken promise');
+    const text = await box.innerText();
+    expect(text).toContain('broken tick');
+    expect(text).toContain('broken timer');
+    await shoot(page, 'renderer-error-box');
+    await box.getByRole('button', { name: 'OK' }).click();
+    expect(await box.count()).toBe(0);
+    await page.close();
+  });
+
+  it('runs no ticks while the page is hidden and tells the game', async () => {
+    const { page } = await openFixture(1334, 750);
+    const setHidden = (hidden: boolean): Promise<void> =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__calls = [];
+      w.__game.services.onHidden = () => w.__calls.push('hidden');
+      w.__game.services.onShown = () => w.__calls.push('shown');
+    });
+    await setHidden(true);
+    const pausedAt = await tickOf(page);
+    await waitFrames(page, 10);
+    expect(await tickOf(page)).toBe(pausedAt);
+    await setHidden(false);
+    await waitFrames(page, 10);
+    expect(await tickOf(page)).toBeGreaterThan(pausedAt);
+    expect(await page.evaluate(() => (window as any).__calls)).toEqual(['hidden', 'shown']);
+    await page.close();
+  });
+});

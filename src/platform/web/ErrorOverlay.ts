@@ -13,10 +13,10 @@ export class ErrorOverlay {
 
   constructor(private readonly doc: Document = document) {}
 
-  /** Listens for uncaught errors and rejected promises of the page. */
-  install(win: Window = window): void {
-    const onError = (e: ErrorEvent): void => this.show(e.error ?? e.message);
-    const onRejection = (e: PromiseRejectionEvent): void => this.show(e.reason);
+  /** Listens for uncaught errors and rejected promises of the page and hands them to `report`. */
+  install(report: (err: unknown) => void = (e) => this.report(e), win: Window = window): void {
+    const onError = (e: ErrorEvent): void => report(e.error ?? e.message);
+    const onRejection = (e: PromiseRejectionEvent): void => report(e.reason);
     win.addEventListener('error', onError);
     win.addEventListener('unhandledrejection', onRejection);
     this.cleanups.push(() => win.removeEventListener('error', onError));
@@ -34,11 +34,13 @@ export class ErrorOverlay {
     this.show(err);
   }
 
+  /** Shows an error without logging it (the browser already logged it). */
+
   get shown(): number {
     return this.count;
   }
 
-  private show(err: unknown): void {
+  show(err: unknown): void {
     this.count++;
     const { box, list } = this.ensureBox();
     const title = box.querySelector('[data-role=title]')!;

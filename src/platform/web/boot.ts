@@ -32,6 +32,7 @@ export type StartGame = (services: WebServices) => Engine;
 /** A running page: the engine and what drives it. */
 export interface WebGame {
   engine: Engine;
+  services: WebServices;
   renderer: Renderer;
   view: NodeRenderer;
   fit(): StageFit;
@@ -48,12 +49,16 @@ export interface WebGame {
 export async function bootWeb(startGame: StartGame, parent: HTMLElement = document.body): Promise<WebGame | null> {
   const query = readQuery(location.search);
   const errors = new ErrorOverlay();
-  errors.install();
   let engine: Engine | null = null;
+  // Errors are always logged; they reach the player's screen unless the game
+  // turned its error alerts off (errors before the game exists always do).
+  const alerts = (): boolean => !engine || engine.display.alertErrors;
   const report = (err: unknown): void => {
-    if (!engine || engine.display.alertErrors) errors.report(err);
-    else console.error(err);
+    console.error(err);
+    if (alerts()) errors.show(err);
   };
+  // The browser logs uncaught errors itself.
+  errors.install((err) => void (alerts() && errors.show(err)));
 
   const store = new TextureStore();
   const sound = new WebSound();
@@ -177,6 +182,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
 
   const handle: WebGame = {
     engine: game,
+    services,
     renderer,
     view,
     fit: () => fit,
