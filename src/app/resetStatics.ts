@@ -4,9 +4,11 @@ import { ToolUtil } from '../frame/ToolUtil';
 import { Analytics } from './Analytics';
 import { GameConfig } from './GameConfig';
 import { DataMgr } from '../data/DataMgr';
+import { coinBox } from '../script/Views/coinBox';
+import { energyBox } from '../script/Views/energyBox';
 
 /** Every static class of the game that holds state, reset at each boot so runs never leak into each other. */
-const RESETTABLE: Array<{ reset(): void }> = [GameConfig, Analytics, ToolUtil, PopupMgr, androidContactClass, DataMgr];
+const RESETTABLE: Array<{ reset(): void }> = [GameConfig, Analytics, ToolUtil, PopupMgr, androidContactClass, DataMgr, coinBox, energyBox];
 
 export function registerResettable(cls: { reset(): void }): void {
   if (!RESETTABLE.includes(cls)) RESETTABLE.push(cls);

@@ -3,6 +3,7 @@ import { Analytics } from './Analytics';
 import { GameConfig } from './GameConfig';
 import { Main } from './Main';
 import { resetStatics } from './resetStatics';
+import { energyBox } from '../script/Views/energyBox';
 
 export interface GameServices {
   files: FileSource;
@@ -15,6 +16,9 @@ export interface GameServices {
   dateBase?: number;
   seed?: number;
   onError?: (err: unknown) => void;
+  /** Set by the game: the platform calls them when the page is hidden and shown again. */
+  onHidden?: () => void;
+  onShown?: () => void;
 }
 
 /**
@@ -37,6 +41,9 @@ export function startGame(services: GameServices): Engine {
   installPhysics(engine);
   GameConfig.init();
   Analytics.init(Analytics.fromHostSettings());
+  // Going to the background saves the energy countdown; coming back credits the time away.
+  services.onHidden = () => engine.guard(() => energyBox.onAppHidden());
+  services.onShown = () => engine.guard(() => energyBox.onAppShown());
   new Main();
   return engine;
 }

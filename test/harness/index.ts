@@ -1,5 +1,6 @@
 import { HeadlessHost, MemoryStore, RecordingSound, TICK_MS, type Component, type Engine, type Node } from '../../src/engine';
 import { startGame } from '../../src/app/startGame';
+import { GameConfig } from '../../src/app/GameConfig';
 import { NodeFiles } from './NodeFiles';
 
 export { NodeFiles } from './NodeFiles';
@@ -51,8 +52,9 @@ export class Harness {
     tick = () => this.engine.clock.tick;
     for (const [path, cls] of Object.entries(opts.scripts ?? {})) this.engine.scripts.register(path, cls);
     if (opts.scene) {
-      // Let Main read its maps first, then open the requested screen in place of the start scene.
-      this.runUntil(() => this.engine.scenes.open.size > 0, 600);
+      // Let the start scene prepare the data and hand over to its first screen, then open the requested one instead.
+      const start = GameConfig.startScene;
+      this.runUntil(() => this.engine.scenes.open.size > 0 && !this.engine.scenes.isOpen(start), 1200);
       this.engine.scenes.openScene(opts.scene, true, [opts.param]);
       this.runUntil(() => this.engine.scenes.isOpen(opts.scene!), 600);
     } else if (opts.ticks === undefined) {

@@ -26,6 +26,8 @@ export class Scenes {
   readonly open = new Map<string, Node>();
   /** Screens closed but kept (their file did not ask to be destroyed). */
   private kept = new Map<string, Node>();
+  /** Counts requests to open a screen in place of the others; only the latest one opens. */
+  private requests = 0;
 
   constructor(
     private readonly stage: Node,
@@ -55,14 +57,17 @@ export class Scenes {
   }
 
   /**
-   * Opens `name`; with `closeOther` every other open screen is closed first.
+   * Opens `name`; with `closeOther` every other open screen is closed first,
+   * and a later such request made before this one finished loading replaces it.
    * `param` reaches the screen's scripts through onOpened.
    */
   openScene(name: string, closeOther = true, param?: unknown, complete?: (root: Node) => void, progress?: (p: number) => void): void {
+    const request = closeOther ? ++this.requests : this.requests;
     this.load(
       name,
       (ok) => {
-        if (!ok) return;
+        // A later request to open another screen in place of this one wins, however the loads finish.
+        if (!ok || (closeOther && request !== this.requests)) return;
         const root = this.instantiate(name);
         if (closeOther) for (const other of [...this.open.keys()]) if (other !== name) this.close(other);
         if (!root.parent) this.stage.addChild(root);

@@ -87,3 +87,13 @@ describe('scene files and screens', () => {
     );
   });
 });
+
+describe('screen requests', () => {
+  it('opens only the latest of two screens requested before either finished loading', () => {
+    const e = engineWith();
+    e.scenes.openScene('views/A.scene');
+    e.scenes.openScene('views/B.scene');
+    ticks(e, 6);
+    expect([...e.scenes.open.keys()]).toEqual(['views/B.scene']);
+  });
+});
