@@ -10,11 +10,11 @@ import { hex, near, shoot } from './support/pixels';
 const site = useBrowser(buildFixture);
 const BG = hex('#2b2550');
 
-async function openFixture(width: number, height: number): Promise<{ page: Page; errors: string[] }> {
+async function openFixture(width: number, height: number, query = ''): Promise<{ page: Page; errors: string[] }> {
   const page = await site.browser().context.newPage();
   const errors = watchErrors(page);
   await page.setViewportSize({ width, height });
-  await page.goto(site.url('index.html?test=1'));
+  await page.goto(site.url(`index.html?test=1${query}`));
   await page.waitForFunction(() => window.__fixture?.ready === true, null, { timeout: 20_000 });
   await waitFrames(page, 3);
   return { page, errors };
@@ -114,6 +114,21 @@ describe.skipIf(skipBrowser)('renderer in chromium', () => {
 });
 
 describe.skipIf(skipBrowser)('page services in chromium', () => {
+  it('draws physics outlines and tick times with ?debug=true', async () => {
+    const { page, errors } = await openFixture(1334, 750, '&debug=true');
+    // The ball falls onto the ground and comes to rest on it.
+    await page.waitForFunction(() => Math.abs((window as any).__game.engine.stage.find('bodies/ball').y - 620) < 2, null, { timeout: 10_000 });
+    await waitFrames(page, 2);
+    const shot = await shoot(page, 'renderer-debug');
+    const green = hex('#4caf50');
+    const rows = [648, 649, 650, 651, 652];
+    expect(rows.some((y) => near(shot.at(1000, y), green, 40))).toBe(true);
+    expect(shot.coverage(1160, 580, 80, 80, BG)).toBeGreaterThan(0.02);
+    expect(await page.locator('#debug-stats').innerText()).toMatch(/tick \d+\.\d+ ms\s+frame \d+\.\d+ ms/);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('keeps each pointer apart: two presses at once, one release', async () => {
     const { page, errors } = await openFixture(1334, 750);
     const log: string[] = await page.evaluate(async () => {
@@ -161,6 +176,33 @@ describe.skipIf(skipBrowser)('page services in chromium', () => {
     await shoot(page, 'renderer-error-box');
     await box.getByRole('button', { name: 'OK' }).click();
     expect(await box.count()).toBe(0);
+    await page.close();
+  });
+
+  it('holds music asked for before the first gesture and starts it at the first tap', async () => {
+    const { page, errors } = await openFixture(1334, 750);
+    // Whether this chromium would let audio start without a gesture or not, the page waits for one.
+    const state = (): Promise<{ ctx: string; music: boolean; effects: number }> =>
+      page.evaluate(() => {
+        const s = (window as any).__game.services.sound;
+        let effects = 0;
+        for (const set of s.voices.values()) effects += set.size;
+        return { ctx: s.unlocked ? s.ctx.state : 'locked', music: !!s.music?.voice, effects };
+      });
+    await page.evaluate(() => {
+      const s = (window as any).__game.services.sound;
+      s.playMusic('sound/bgm.mp3', 0);
+      s.playSound('sound/click.ogg', 1);
+    });
+    await waitFrames(page, 5);
+    expect(await state()).toEqual({ ctx: 'locked', music: false, effects: 0 });
+    await page.mouse.click(700, 700);
+    await expect.poll(state, { timeout: 10_000 }).toEqual({ ctx: 'running', music: true, effects: 0 });
+    await page.evaluate(() => (window as any).__game.services.sound.playSound('sound/absorb.ogg', 0));
+    await expect.poll(state, { timeout: 10_000 }).toEqual({ ctx: 'running', music: true, effects: 1 });
+    await page.evaluate(() => (window as any).__game.services.sound.stopSound('sound/absorb.ogg'));
+    await expect.poll(state, { timeout: 10_000 }).toEqual({ ctx: 'running', music: true, effects: 0 });
+    expect(errors).toEqual([]);
     await page.close();
   });
 
