@@ -57,6 +57,13 @@ describe.skipIf(skipBrowser)('renderer in chromium', () => {
     // The stage fills the window: edges drawn at the right and at the bottom.
     expect(near(shot.at(1324, 300), [255, 255, 255])).toBe(true);
     expect(near(shot.at(600, 745), [255, 255, 255])).toBe(true);
+    // A narrower window keeps the height filled and shows less of the stage's width.
+    await page.setViewportSize({ width: 1000, height: 600 });
+    await page.waitForFunction(() => (window as any).__game.engine.stage.width === 1250, null, { timeout: 5000 });
+    await waitFrames(page, 2);
+    const narrow = await shoot(page, 'renderer-narrow');
+    expect(near(narrow.at(80, 64), hex('#e2453c'))).toBe(true);
+    expect(near(narrow.at(500, 596), [255, 255, 255])).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -37,6 +37,8 @@ interface Entry {
   /** Whether this container is drawn as one layer (a child erases inside it). */
   layer: boolean;
   filterKey: string;
+  styleKey: string;
+  maskKey: string;
 }
 
 const BG_Z = -2e9;
@@ -141,7 +143,7 @@ export class NodeRenderer {
       holder.sortableChildren = true;
       c.addChild(holder);
     }
-    return { node, c, holder, bg: null, bgKey: '', view: null, viewKey: '', mask: null, rev: -1, seen: 0, order: true, layer: false, filterKey: '' };
+    return { node, c, holder, bg: null, bgKey: '', view: null, viewKey: '', mask: null, rev: -1, seen: 0, order: true, layer: false, filterKey: '', styleKey: '', maskKey: '' };
   }
 
   private apply(e: Entry): void {
@@ -245,16 +247,22 @@ export class NodeRenderer {
       if (!v) {
         v = new Text({ text });
         this.setView(e, v, 'text');
+        e.styleKey = '';
       }
-      v.resolution = this.textResolution;
-      v.style = {
-        fontFamily: TEXT_FONT,
-        fontSize: n.fontSize,
-        fill: n.color,
-        fontWeight: n.bold ? 'bold' : 'normal',
-        align: (n.align as 'left' | 'center' | 'right') || 'left',
-        stroke: n.stroke > 0 ? { color: n.strokeColor, width: n.stroke } : undefined,
-      };
+      // Restyling re-rasterises the text, so only a real change of style does it (not a move).
+      const styleKey = `${n.fontSize}|${n.color}|${n.bold}|${n.align}|${n.stroke}|${n.strokeColor}|${this.textResolution}`;
+      if (styleKey !== e.styleKey) {
+        e.styleKey = styleKey;
+        v.resolution = this.textResolution;
+        v.style = {
+          fontFamily: TEXT_FONT,
+          fontSize: n.fontSize,
+          fill: n.color,
+          fontWeight: n.bold ? 'bold' : 'normal',
+          align: (n.align as 'left' | 'center' | 'right') || 'left',
+          stroke: n.stroke > 0 ? { color: n.strokeColor, width: n.stroke } : undefined,
+        };
+      }
       v.text = text;
     }
     const ax = n.width > 0 ? (n.align === 'center' ? 0.5 : n.align === 'right' ? 1 : 0) : 0;
@@ -271,8 +279,13 @@ export class NodeRenderer {
         e.mask = new Graphics();
         e.c.addChild(e.mask);
         e.c.mask = e.mask;
+        e.maskKey = '';
       }
-      e.mask.clear().rect(0, 0, n.width, n.height).fill(0xffffff);
+      const key = `${n.width}|${n.height}`;
+      if (key !== e.maskKey) {
+        e.maskKey = key;
+        e.mask.clear().rect(0, 0, n.width, n.height).fill(0xffffff);
+      }
     } else if (e.mask) {
       e.c.mask = null;
       e.mask.destroy();
