@@ -68,6 +68,31 @@ describe.skipIf(skipBrowser)('renderer in chromium', () => {
     await page.close();
   });
 
+  it('touches only the nodes that changed and drops the display objects of removed nodes', async () => {
+    const { page, errors } = await openFixture(1334, 750);
+    const counts = (): Promise<{ applied: number; dropped: number; size: number }> =>
+      page.evaluate(() => {
+        const v = (window as any).__game.view;
+        return { ...v.counts, size: v.size };
+      });
+    const before = await counts();
+    await waitFrames(page, 5);
+    expect(await counts()).toEqual(before);
+    await page.evaluate(() => {
+      const t = window.__fixture!.tree;
+      t.redBox.x += 10;
+      t.cell3.removeSelf();
+    });
+    await waitFrames(page, 3);
+    // The moved box, the panel that lost a child; the removed cell's container is gone.
+    expect(await counts()).toEqual({ applied: before.applied + 2, dropped: before.dropped + 1, size: before.size - 1 });
+    const shot = await shoot(page, 'renderer-changed');
+    expect(near(shot.at(45, 80), BG)).toBe(true);
+    expect(near(shot.at(365, 500), hex('#47346e'))).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('turns a tap into a click and a key into a key down, and drags a panel without clicking', async () => {
     const { page, errors } = await openFixture(1334, 750);
     await page.mouse.click(1000, 560);

@@ -61,6 +61,8 @@ export class NodeRenderer {
   private readonly gray = makeGrayFilter();
   private readonly layerFilter = new AlphaFilter({ alpha: 1 });
   private textResolution = 1;
+  /** Nodes brought up to date and display objects dropped, since the start. */
+  readonly counts = { applied: 0, dropped: 0 };
 
   constructor(
     private readonly engine: Engine,
@@ -113,6 +115,7 @@ export class NodeRenderer {
     e.seen = this.frame;
     if (e.rev !== node.revision) {
       this.apply(e);
+      this.counts.applied++;
       e.rev = node.revision;
       e.order = true;
       this.changed = true;
@@ -337,6 +340,7 @@ export class NodeRenderer {
   }
 
   private drop(e: Entry): void {
+    this.counts.dropped++;
     this.entries.delete(e.node);
     this.waiting.delete(e);
     e.view?.destroy();
