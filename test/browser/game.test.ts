@@ -19,7 +19,14 @@ async function openGame(): Promise<{ page: Page; errors: string[] }> {
     await route.continue();
   });
   await page.goto(site.url('index.html?test=1'));
-  await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 15_000 });
+  try {
+    await page.waitForFunction(() => (window as any).__game?.engine || document.querySelector('#error-overlay'), null, { timeout: 15_000 });
+  } catch {
+    // reported below
+  }
+  if (!(await page.evaluate(() => !!(window as any).__game?.engine))) {
+    throw new Error(`the game did not start; page errors:\n${errors.join('\n')}`);
+  }
   return { page, errors };
 }
 
