@@ -93,6 +93,25 @@ describe.skipIf(skipBrowser)('renderer in chromium', () => {
     await page.close();
   });
 
+  it('draws a label in a bitmap font registered after it was first drawn, loading the font on demand', async () => {
+    const { page, errors } = await openFixture(1334, 750);
+    await page.evaluate(() => {
+      const { engine } = (window as any).__game;
+      const label = engine.stage.find('screen/bmpLabel');
+      const late = new label.constructor('label', 'late');
+      Object.assign(late, { x: 200, y: 160, text: '2345', font: 'coinNum', fontSize: 40, color: '#ffffff' });
+      engine.stage.find('screen').addChild(late);
+    });
+    await waitFrames(page, 3);
+    const before = await shoot(page, 'renderer-font-before');
+    expect(before.coverage(200, 160, 120, 50, BG)).toBeGreaterThan(0.1);
+    expect(before.maxSaturation(200, 160, 120, 50)).toBeLessThan(60);
+    await page.evaluate(() => (window as any).__game.engine.fonts.set('coinNum', 'bmFonts/coinNum.fnt'));
+    await expect.poll(async () => (await shoot(page, 'renderer-font-after')).maxSaturation(200, 160, 120, 50), { timeout: 10_000 }).toBeGreaterThan(120);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('turns a tap into a click and a key into a key down, and drags a panel without clicking', async () => {
     const { page, errors } = await openFixture(1334, 750);
     await page.mouse.click(1000, 560);

@@ -61,6 +61,7 @@ export class NodeRenderer {
   private readonly gray = makeGrayFilter();
   private readonly layerFilter = new AlphaFilter({ alpha: 1 });
   private textResolution = 1;
+  private fontCount = 0;
   /** Nodes brought up to date and display objects dropped, since the start. */
   readonly counts = { applied: 0, dropped: 0 };
 
@@ -89,6 +90,11 @@ export class NodeRenderer {
   /** Brings the display objects up to date; returns whether anything changed. */
   sync(): boolean {
     this.frame++;
+    // A bitmap font registered after its labels were drawn: draw those labels again.
+    if (this.engine.fonts.size !== this.fontCount) {
+      this.fontCount = this.engine.fonts.size;
+      for (const e of this.entries.values()) if (e.node.kind === 'label' && e.node.font) e.rev = -1;
+    }
     const stage = this.visit(this.engine.stage);
     if (stage.c.parent !== this.root) this.root.addChild(stage.c);
     for (const e of this.entries.values()) if (e.seen !== this.frame) this.drop(e);
@@ -253,12 +259,13 @@ export class NodeRenderer {
         e.styleKey = '';
       }
       // Restyling re-rasterises the text, so only a real change of style does it (not a move).
-      const styleKey = `${n.fontSize}|${n.color}|${n.bold}|${n.align}|${n.stroke}|${n.strokeColor}|${this.textResolution}`;
+      const styleKey = `${n.font}|${n.fontSize}|${n.color}|${n.bold}|${n.align}|${n.stroke}|${n.strokeColor}|${this.textResolution}`;
       if (styleKey !== e.styleKey) {
         e.styleKey = styleKey;
         v.resolution = this.textResolution;
         v.style = {
-          fontFamily: TEXT_FONT,
+          // A font that is not a registered bitmap font names a family, tried before ours.
+          fontFamily: n.font ? `"${n.font}", ${TEXT_FONT}` : TEXT_FONT,
           fontSize: n.fontSize,
           fill: n.color,
           fontWeight: n.bold ? 'bold' : 'normal',
