@@ -10,8 +10,9 @@ const site = useBrowser(buildGame);
 const LOADING = 'views/LoadingView.scene';
 const HOME = 'views/PlatFormView.scene';
 
-async function openGame(): Promise<{ page: Page; errors: string[] }> {
+async function openGame(viewport = { width: 1334, height: 750 }): Promise<{ page: Page; errors: string[] }> {
   const page = await site.browser().context.newPage();
+  await page.setViewportSize(viewport);
   const errors = watchErrors(page);
   // Pictures arrive a little late, as over a real network, so the bar has steps to show.
   await page.route('**/*.png', async (route) => {
@@ -101,6 +102,19 @@ describe.skipIf(skipBrowser)('the built game in chromium', () => {
     await page.keyboard.press('KeyA');
     await page.waitForFunction(() => (window as any).__heard.keys.length > 0 && (window as any).__heard.down > 0, null, { timeout: 5000 });
     expect(await page.evaluate(() => (window as any).__heard)).toEqual({ down: 1, keys: [65] });
+    await page.close();
+  });
+
+  it('shows the loading screen turned and at full height in a portrait window', async () => {
+    const { page, errors } = await openGame({ width: 390, height: 844 });
+    await waitForScreen(page, LOADING, errors);
+    await page.waitForTimeout(500);
+    const fit = await page.evaluate(() => (window as any).__game.fit());
+    expect(fit.rotated).toBe(true);
+    const shot = await shoot(page, 'game-loading-portrait');
+    // The stage's 750 pixels span the whole window width: its top and bottom rows are drawn at both sides.
+    const page0 = [0x12, 0x0f, 0x1f] as [number, number, number];
+    for (const x of [1, 388]) expect(shot.coverage(x, 0, 1, 690, page0, 6), `column ${x}`).toBeGreaterThan(0.9);
     await page.close();
   });
 });
