@@ -61,8 +61,13 @@ export class WebSound implements SoundPlayer {
           if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
           return r.arrayBuffer();
         })
-        .then((data) => ctx.decodeAudioData(data))
-        .then((buf) => void this.buffers.set(url, buf));
+        .then((data) =>
+          ctx.decodeAudioData(data).then(
+            (buf) => void this.buffers.set(url, buf),
+            // A format this browser cannot decode must not hold up loading; it just stays silent.
+            (err) => console.warn(`Cannot decode "${url}": ${err instanceof Error ? err.message : String(err)}`),
+          ),
+        );
       this.decoding.set(url, p);
     }
     return p;
