@@ -1,0 +1,137 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Script } from '../../src/engine';
+import { DataMgr } from '../../src/data/DataMgr';
+import { PopupMgr } from '../../src/frame/PopupMgr';
+import { SoundMgr } from '../../src/frame/SoundMgr';
+import { GameView } from '../../src/script/Views/GameView';
+import { boot, type BootOptions, type Harness } from '../harness';
+import { PUBLIC_DIR } from '../harness/NodeFiles';
+
+export const STAGE_SCENE = 'views/GameView.scene';
+export const HOME_SCENE = 'views/PlatFormView.scene';
+
+/**
+ * A stand-in for the game screen: the members the level-complete popups and
+ * the offers call, each logged, with the share and reward popups opened as
+ * the screen opens them. It takes the place of the game screen's scene, so
+ * these flows run whatever the state of the real screen.
+ */
+export class StandInGame extends Script {
+  static calls: string[] = [];
+
+  override onAwake(): void {
+    StandInGame.calls = [];
+    (GameView as unknown as { instance: unknown }).instance = this;
+  }
+
+  private log(name: string): void {
+    StandInGame.calls.push(name);
+  }
+
+  hideJuice(): void { this.log('hideJuice'); }
+  hideZombie(): void { this.log('hideZombie'); }
+  destroyLevelBox(): void { this.log('destroyLevelBox'); }
+  initShow(): void { this.log('initShow'); }
+  showTheCaidan(): void { this.log('showTheCaidan'); }
+
+  openShareView(): void {
+    this.log('openShareView');
+    PopupMgr.creatViews(DataMgr.prefabUrls.shareView, 'shareView', this.owner);
+    SoundMgr.playEffect(SoundMgr.soundsRes.win);
+  }
+
+  showTheGetCoinView(): void {
+    this.log('showTheGetCoinView');
+    PopupMgr.creatViews(DataMgr.prefabUrls.getCoinView, 'getCoinView', this.owner);
+    SoundMgr.playEffect(SoundMgr.soundsRes.fallFlower);
+  }
+}
+
+const STAND_IN_PATH = 'test/StandInGame';
+const standInScene = {
+  type: 'scene',
+  destroyOnClose: true,
+  root: { type: 'scene', props: { width: 1334, height: 750 }, components: [{ type: 'Script', path: STAND_IN_PATH }] },
+};
+
+const MARKER = 'clear2020-1-19-18:57';
+
+function collectSkins(n: unknown, out: Set<string>): void {
+  if (!n || typeof n !== 'object') return;
+  const o = n as { props?: { skin?: unknown }; children?: unknown[]; root?: unknown };
+  if (typeof o.props?.skin === 'string' && o.props.skin) out.add(o.props.skin);
+  for (const c of o.children ?? []) collectSkins(c, out);
+  if (o.root) collectSkins(o.root, out);
+}
+
+/** Stand-ins for pictures the popups name that the package does not hold (yet), so the prefabs load. */
+function missingPictures(prefabs: string[]): Record<string, string> {
+  const config = JSON.parse(readFileSync(join(PUBLIC_DIR, 'fileconfig.json'), 'utf8')) as { atlases?: Record<string, string[]> };
+  const inAtlas = new Set(Object.values(config.atlases ?? {}).flat());
+  const skins = new Set<string>();
+  for (const p of prefabs) if (existsSync(join(PUBLIC_DIR, p))) collectSkins(JSON.parse(readFileSync(join(PUBLIC_DIR, p), 'utf8')), skins);
+  const out: Record<string, string> = {};
+  for (const s of skins) if (!inAtlas.has(s) && !existsSync(join(PUBLIC_DIR, s))) out[s] = '';
+  return out;
+}
+
+const POPUPS = ['lightAni', 'shareView', 'getCoinView', 'pfsyBox', 'xncaidanView', 'xncaidanPFView', 'xncaidanDYView', 'coinAni'];
+
+const homeStandIn = { type: 'scene', destroyOnClose: true, root: { type: 'scene', props: { width: 1334, height: 750 } } };
+
+/**
+ * Boots straight into the stand-in game screen with a stored profile and
+ * records. The home screen is a bare stand-in too: these flows end where it opens.
+ */
+export function bootStage(stored: Record<string, unknown> = {}, opts: BootOptions = {}): Harness {
+  const { data, ...records } = stored;
+  return boot({
+    storage: { [MARKER]: true, data: { remainTime: 0, ...(data as object) }, ...records },
+    ...opts,
+    files: {
+      'views/GameView.json': standInScene,
+      'views/PlatFormView.json': homeStandIn,
+      ...missingPictures(POPUPS.map((p) => `prefab/${p}.json`)),
+      ...opts.files,
+    },
+    scripts: { [STAND_IN_PATH]: StandInGame },
+    scene: STAGE_SCENE,
+  });
+}
+
+/** Opens a popup over the stand-in screen as its opener does, and runs until it is shown. */
+export function openPopup(h: Harness, key: keyof typeof DataMgr.prefabUrls, parent = h.screen): void {
+  PopupMgr.creatViews(DataMgr.prefabUrls[key], key, parent);
+  h.runUntil(() => shown(h, key), 120);
+}
+
+/** Whether a popup of this sign is attached somewhere on the stage. */
+export function shown(h: Harness, sign: string): boolean {
+  return countShown(h, sign) > 0;
+}
+
+export function countShown(h: Harness, sign: string): number {
+  let n = 0;
+  const walk = (node: { userData: Record<string, unknown>; children: readonly unknown[] }): void => {
+    if (node.userData.poolSign === sign) n++;
+    for (const c of node.children) walk(c as typeof node);
+  };
+  walk(h.engine.stage as unknown as { userData: Record<string, unknown>; children: readonly unknown[] });
+  return n;
+}
+
+/** A node inside the shown popup of `sign`, by a path below its root. */
+export function inPopup(h: Harness, sign: string, path: string) {
+  let found: import('../../src/engine').Node | null = null;
+  const walk = (node: import('../../src/engine').Node): void => {
+    if (found) return;
+    if (node.userData.poolSign === sign) found = node;
+    else for (const c of node.children) walk(c);
+  };
+  walk(h.engine.stage);
+  if (!found) throw new Error(`popup "${sign}" is not shown`);
+  const n = (found as import('../../src/engine').Node).find(path);
+  if (!n) throw new Error(`no node "${path}" in popup "${sign}"`);
+  return n;
+}
