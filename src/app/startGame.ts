@@ -4,6 +4,11 @@ import { GameConfig } from './GameConfig';
 import { Main } from './Main';
 import { resetStatics } from './resetStatics';
 import { energyBox } from '../script/Views/energyBox';
+import { coinBox } from '../script/Views/coinBox';
+import { DataMgr } from '../data/DataMgr';
+import { ToolUtil } from '../frame/ToolUtil';
+import { PopupMgr } from '../frame/PopupMgr';
+import { androidContactClass } from '../frame/androidContactClass';
 
 export interface GameServices {
   files: FileSource;
@@ -37,7 +42,7 @@ export function startGame(services: GameServices): Engine {
     onError: services.onError,
   });
   setEngine(engine);
-  resetStatics();
+  resetStatics([GameConfig, Analytics, ToolUtil, PopupMgr, androidContactClass, DataMgr, coinBox, energyBox]);
   installPhysics(engine);
   GameConfig.init();
   Analytics.init(Analytics.fromHostSettings());
