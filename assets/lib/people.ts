@@ -179,3 +179,13 @@ export function giftLook(l: Look, i: number): Look {
   return { ...l, shirt: '#e2453c', shirtShade: '#b42a22', apron: '#ffc83d', trim: '#ffc83d', hat: GIFT_HATS[i], hatColor: i === 6 ? '#ff7aa8' : '#e2453c', happy: true };
 }
 
+
+/**
+ * A whole figure on its full 240 by 440 canvas. The canvas carries an
+ * invisible wash so trimming keeps it whole: every figure is the same size,
+ * with the feet at the same point, and can be swapped on one node.
+ */
+export function figurePicture(l: Look): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="440" viewBox="0 0 240 440">` +
+    `<rect width="240" height="440" fill="#000000" opacity="0.004"/><g transform="translate(0 40)">${figure(l)}</g></svg>`;
+}

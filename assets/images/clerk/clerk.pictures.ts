@@ -1,10 +1,10 @@
 // Clerks 0 to 7 of the juice shop in their work clothes and in the gift
 // outfit "-1": whole figures for the counter (cddyPerson), roster portraits
 // (odPerson, lit "L" versions with a glow) and head icons (cddyHead).
-import { CLERKS, figure, giftLook, head, type Look } from '../../lib/people';
+import { CLERKS, figure, figurePicture, giftLook, head, type Look } from '../../lib/people';
 import { INK, LINE, svg } from '../../lib/svg';
 
-const whole = (l: Look): string => svg(240, 440, `<g transform="translate(0 40)">${figure(l)}</g>`);
+const whole = figurePicture;
 
 /** A roster portrait: head and shoulders on a round tile; lit adds a gold ring and rays. */
 function portrait(l: Look, lit: boolean): string {

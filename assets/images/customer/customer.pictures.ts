@@ -1,7 +1,6 @@
 // Customers 0 to 9 of the juice shop queue: cheerful night-market guests,
 // a few of them zombies, each told apart by skin, hair, hat and clothes.
-import { figure, type Look } from '../../lib/people';
-import { svg } from '../../lib/svg';
+import { figurePicture, type Look } from '../../lib/people';
 
 const GREEN = { skin: '#8fcf5f', skinShade: '#6bb34a' };
 const PEACH = { skin: '#ffd8b0', skinShade: '#f0b080' };
@@ -22,7 +21,7 @@ const LOOKS: Look[] = [
 
 const pictures: Record<string, string> = {};
 LOOKS.forEach((look, i) => {
-  pictures[`custom${i}`] = svg(240, 440, `<g transform="translate(0 40)">${figure(look)}</g>`);
+  pictures[`custom${i}`] = figurePicture(look);
 });
 
 export default pictures;

@@ -1,6 +1,6 @@
 // The home screen's sky and street, festive dressing, buttons, the manhole
 // with its rubbish, the serving tray and the first-run guide's pictures.
-import { CLERKS, figure } from '../../lib/people';
+import { CLERKS, figurePicture } from '../../lib/people';
 import { INK, LINE, blobPath, n, rng, starPath, svg } from '../../lib/svg';
 
 const s = `stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round" stroke-linecap="round"`;
@@ -159,6 +159,12 @@ function dialogFrame(): string {
     text(390, 104, 50, INK, '新客户来了，快去收集原料吧！', '#fff3d6', 0));
 }
 
+/** The guide's panel: cream with the orange frame of the game's popups. */
+function guidePanel(): string {
+  return svg(1440, 960, `<rect x="10" y="10" width="1420" height="940" rx="60" fill="#f08a24" ${s}/>` +
+    `<rect x="40" y="40" width="1360" height="880" rx="44" fill="#fff3d6" ${s}/>`);
+}
+
 function finger(): string {
   return svg(140, 180, `<path d="M50 170 L50 60 Q50 30 70 30 Q90 30 90 60 L90 100 Q110 88 122 104 Q132 124 124 150 L112 176 Z" fill="#ffd8b0" ${s}/>` +
     `<path d="M90 104 L90 130" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>` +
@@ -194,5 +200,6 @@ export default {
   known: knownButton(),
   dialogFrame: dialogFrame(),
   finger: finger(),
-  shopAssistant0: svg(240, 440, `<g transform="translate(0 40)">${figure(CLERKS[0])}</g>`),
+  guidePanel: guidePanel(),
+  shopAssistant0: figurePicture(CLERKS[0]),
 } as Record<string, string>;
