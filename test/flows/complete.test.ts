@@ -35,7 +35,7 @@ const item = (h: Harness, i: number) => ({
 describe('juicer show', () => {
   it('slides the juicer in with level 1 zombies, the third picture hidden, over the hidden game-screen juicer', () => {
     const h = bootStage({ data: { level: 1 } });
-    openPopup(h, 'lightAni');
+    openPopup(h, 'lightAni', 0);
     const pics = [0, 1, 2].map((k) => inPopup(h, 'lightAni', `juiceBox/#${k}`));
     expect(pics.map((p) => [p.skin, p.visible])).toEqual([
       ['images/gamePage/zombie0.png', true], ['images/gamePage/zombie1.png', true], [expect.any(String), false],

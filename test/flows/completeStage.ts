@@ -100,10 +100,11 @@ export function bootStage(stored: Record<string, unknown> = {}, opts: BootOption
   });
 }
 
-/** Opens a popup over the stand-in screen as its opener does, and runs until it is shown. */
-export function openPopup(h: Harness, key: keyof typeof DataMgr.prefabUrls, parent = h.screen): void {
-  PopupMgr.creatViews(DataMgr.prefabUrls[key], key, parent);
+/** Opens a popup over the stand-in screen as its opener does, and runs until it is shown and has popped in (400 ms). */
+export function openPopup(h: Harness, key: keyof typeof DataMgr.prefabUrls, settleMs = 400): void {
+  PopupMgr.creatViews(DataMgr.prefabUrls[key], key, h.screen);
   h.runUntil(() => shown(h, key), 120);
+  h.advance(settleMs);
 }
 
 /** Whether a popup of this sign is attached somewhere on the stage. */
