@@ -1,4 +1,123 @@
-import { Script } from '../../engine';
+import { Script, type Node } from '../../engine';
+import { DataMgr } from '../../data/DataMgr';
+import { PopupMgr } from '../../frame/PopupMgr';
+import { ToolUtil } from '../../frame/ToolUtil';
+import { LevelMgr } from './LevelMgr';
+import { zombieBase } from './zombieBase';
 
-/** Registered script; its behaviour is built with its screen. */
-export class GameCtr extends Script {}
+/** The easter-egg level, built whatever the current level is when the game is entered through the easter egg. */
+const CAIDAN_LEVEL = 13;
+
+/**
+ * The level controller of the game screen: builds the level box, counts the
+ * zombies that arrive at the exit and opens the level-complete popup when
+ * all have arrived; rebuilds on replay, moves every zombie to the exit on skip.
+ */
+export class GameCtr extends Script {
+  curLevel = 1;
+  gameBox: Node | null = null;
+  exitPoint: Node | null = null;
+  levelBox: Node | null = null;
+  finishNum = 0;
+  /** Bumped at every build; arrivals started under an older build are not counted. */
+  buildId = 0;
+  /** A level box is requested and has not arrived yet. */
+  isLoading = false;
+
+  override onEnable(): void {
+    this.gameBox = this.owner.getChildByName('gameBox');
+    this.exitPoint = this.gameBox?.getChildByName('exitPoint') ?? null;
+    this.initLevel();
+  }
+
+  /** Builds the current level afresh: the old box goes, the count starts over, a new box is requested. */
+  initLevel(): void {
+    this.destroyLevelBox();
+    this.curLevel = DataMgr.isFromXNCaidan ? CAIDAN_LEVEL : DataMgr.data.level;
+    this.finishNum = 0;
+    const build = ++this.buildId;
+    this.isLoading = true;
+    const gameBox = this.gameBox;
+    if (gameBox) {
+      LevelMgr.createLevel(this.curLevel, gameBox, [0, 0], (box) => {
+        if (build !== this.buildId || this.destroyed) {
+          LevelMgr.closeLevel(box);
+          return;
+        }
+        this.isLoading = false;
+        this.levelBox = box;
+        for (const zombie of this.zombies()) {
+          const overlay = zombie.getChildAt(0);
+          if (!overlay) continue;
+          ToolUtil.clearNodeVisibleAni(overlay);
+          ToolUtil.nodeVisibleAni(overlay, 300);
+        }
+      });
+    }
+    this.offerSkinTrial();
+  }
+
+  /** While some skin is still locked (and not in the easter-egg level), offer one for a trial. */
+  private offerSkinTrial(): void {
+    if (DataMgr.isFromXNCaidan) return;
+    let owned = 0;
+    for (const row of DataMgr.gamePFRecord) for (const v of row) if (v !== 0) owned++;
+    const total = DataMgr.pfNum.reduce((a, b) => a + b, 0);
+    if (owned === total) return;
+    PopupMgr.creatViews(DataMgr.prefabUrls.pfsyBox, 'pfsyBox', this.owner.parent ?? this.owner);
+  }
+
+  /** Whether a replay may start now: not while the last requested box is still on its way. */
+  canReplay(): boolean {
+    return !this.isLoading;
+  }
+
+  replay(): void {
+    if (!this.canReplay()) return;
+    this.initLevel();
+  }
+
+  /** Puts every zombie at the exit, at rest, and calls `callback` once per zombie, in child order. */
+  skipLevel(callback?: () => void): void {
+    const exit = this.exitPoint;
+    for (const zombie of this.zombies()) {
+      zombie.visible = false;
+      zombie.getComponent(zombieBase)?.zombieStopMoveUp();
+      if (exit) zombie.pos(exit.x, exit.y);
+      zombie.visible = true;
+      callback?.();
+    }
+  }
+
+  /**
+   * Counts one arrival; opens the level-complete popup when the count equals
+   * the zombies of the box. `build` names the build the arrival began under:
+   * one that began before a replay is not counted by the new build.
+   */
+  addTheFinishNum(build?: number): void {
+    if (build !== undefined && build !== this.buildId) return;
+    this.finishNum++;
+    const box = this.levelBox;
+    if (!box || box.destroyed) return;
+    const zombieBox = box.getChildByName('zombieBox');
+    if (zombieBox && this.finishNum === zombieBox.numChildren) {
+      PopupMgr.creatViews(DataMgr.prefabUrls.lightAni, 'lightAni', this.owner);
+    }
+  }
+
+  destroyLevelBox(): void {
+    if (this.levelBox) LevelMgr.closeLevel(this.levelBox);
+    this.levelBox = null;
+  }
+
+  hideZombie(): void {
+    for (const zombie of this.zombies()) zombie.visible = false;
+  }
+
+  /** The zombies of the current box (none while loading). */
+  zombies(): Node[] {
+    const box = this.levelBox;
+    if (!box || box.destroyed) return [];
+    return box.getChildByName('zombieBox')?.children.slice() ?? [];
+  }
+}

@@ -1,4 +1,8 @@
-import { Script } from '../../engine';
+import { LevelBase } from './LevelBase';
 
-/** Registered script; its behaviour is built with its screen. */
-export class Level1 extends Script {}
+/** Level 1: three zombies on platforms and no mechanism; every zombie in the window is drawn up. */
+export class Level1 extends LevelBase {
+  protected suction(): void {
+    this.zombieAction();
+  }
+}

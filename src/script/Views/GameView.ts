@@ -1,4 +1,526 @@
+import { engine, Ev, FrameAnimation, type EngineEvent, type Node, type Point } from '../../engine';
 import { GameViewUI } from '../../app/ui/GameViewUI';
+import { DataMgr } from '../../data/DataMgr';
+import { Data } from '../../data/userDataManager';
+import { PopupMgr } from '../../frame/PopupMgr';
+import { SceneMgr } from '../../frame/SceneMgr';
+import { SoundMgr } from '../../frame/SoundMgr';
+import { ToolUtil } from '../../frame/ToolUtil';
+import { GameCtr } from '../Ctr/GameCtr';
 
-/** Screen script; its behaviour is built with its screen. */
-export class GameView extends GameViewUI {}
+const KEY_LEFT = 65;
+const KEY_RIGHT = 68;
+const KEY_UP = 72;
+const PAGE = 'images/gamePage/';
+const WIND_ANI = 'ani/windAni.ani';
+const BOMB_ANI = 'ani/bomb.ani';
+/** Levels whose screen offers the skin last shown by the skin-trial popup, and those that offer a clerk. */
+const SKIN_OFFER_LEVELS = [3, 5, 6, 8, 9];
+const CLERK_OFFER_LEVELS = [4, 7, 10];
+const CLERKS_OFFERED = 8;
+const GUIDE_TIPS = [
+  '按住左按钮或右按钮可以让吸尘器向左或向右移动',
+  '按住向上按钮可以启动吸尘器',
+  '点击此处可以重新开始',
+  '点击此处可以直接过关哦~',
+];
+
+/**
+ * The game screen: the vacuum machine and its controls, the effects that
+ * zombies and props ask for, and the popups of the level-complete road.
+ * The level controller `GameCtr` sits on the same scene root.
+ */
+export class GameView extends GameViewUI {
+  /** The game screen built last. */
+  static instance: GameView | null = null;
+
+  static reset(): void {
+    GameView.instance = null;
+  }
+
+  declare gameBox: Node;
+  declare foundation: Node;
+  declare spriteVat: Node;
+  declare pipeBox: Node;
+  declare pipeHeadBox: Node;
+  declare pipeHead: Node;
+  declare wind: Node;
+  declare windPoint: Node;
+  declare swellRPoint: Node;
+  declare witchBox: Node;
+  declare turbinePipe: Node;
+  declare turbine: Node;
+  declare starsBox: Node;
+  declare stars: Node;
+  declare exitPoint: Node;
+  declare swellLPoint: Node;
+  declare homeBtn: Node;
+  declare replayBtn: Node;
+  declare replayVideo: Node;
+  declare replayNum: Node;
+  declare skipLevelBtn: Node;
+  declare skipLevelVideo: Node;
+  declare skipLevelNum: Node;
+  declare leftBtn: Node;
+  declare rightBtn: Node;
+  declare upBtn: Node;
+  declare elapseGround: Node;
+  declare blackHoleBox: Node;
+  declare blackHoleBg: Node;
+  declare blackHole: Node;
+  declare bg: Node;
+  declare bgBox0: Node;
+  declare bgBox1: Node;
+  declare witch: Node;
+  declare gameSYBtn: Node;
+  declare gameDyBtn: Node;
+  declare guideBox: Node;
+
+  isPipeMoveLeft = false;
+  isPipeMoveRight = false;
+  pipeMoveSpeed = 0;
+  accelerateSpeed = 1;
+  maxPipeSpeed = 10;
+  pipeRightPos = 0;
+  pipeLeftPos = 0;
+  isDownUpBtn = false;
+  windAnimation = new FrameAnimation('windAni');
+  bombAnimation = new FrameAnimation('bombAni');
+  swellPipeLeftPos = 0;
+  swellPipeRightPos: Point = { x: 0, y: 0 };
+  _gameCtr: GameCtr | null = null;
+  /** The black hole is under way: further skip presses do nothing until the zombies have moved. */
+  isSkipping = false;
+  /** Guide step shown, 1 to 4; 0 when no guide runs. */
+  guideStep = 0;
+
+  constructor() {
+    super();
+    GameView.instance = this;
+  }
+
+  override onAwake(): void {
+    this.computePipeBounds();
+    this._gameCtr = this.owner.getComponent(GameCtr);
+    this.owner.width = engine.stage.width;
+    this.gameBox.width = engine.stage.width;
+    DataMgr.loadingToHome = false;
+    this.showGuide();
+    this.bombAnimation.on(Ev.COMPLETE, this, () => this.bombAnimation.removeSelf());
+  }
+
+  /** Right bound: the pipe's right end at the stage edge; left bound: the nozzle three quarters of its width right of the motor. */
+  private computePipeBounds(): void {
+    this.pipeRightPos = engine.stage.width - this.pipeBox.width;
+    this.pipeLeftPos = this.turbinePipe.x + this.turbinePipe.width + this.pipeHeadBox.width * 0.75 - this.pipeBox.width + this.witchBox.x;
+  }
+
+  override onEnable(): void {
+    this.initShow();
+    this.initBtnShow();
+    this.swellPipeLeftPos = this.swellLPoint.x;
+    this.homeBtn.on(Ev.CLICK, this, this.onHome);
+    this.replayBtn.on(Ev.CLICK, this, this.onReplay);
+    this.skipLevelBtn.on(Ev.CLICK, this, this.onSkip);
+    this.gameSYBtn.on(Ev.CLICK, this, this.onSkinOffer);
+    this.gameDyBtn.on(Ev.CLICK, this, this.onClerkOffer);
+    for (const [btn, press, release] of [
+      [this.leftBtn, this.pressLeft, this.releaseLeft],
+      [this.rightBtn, this.pressRight, this.releaseRight],
+      [this.upBtn, this.pressUp, this.releaseUp],
+    ] as const) {
+      btn.on(Ev.MOUSE_DOWN, this, press);
+      btn.on(Ev.MOUSE_UP, this, release);
+      btn.on(Ev.MOUSE_OUT, this, release);
+    }
+    engine.stage.on(Ev.KEY_DOWN, this, this.onKeyDown);
+    engine.stage.on(Ev.KEY_UP, this, this.onKeyUp);
+    ToolUtil.clickAnis([this.leftBtn, this.rightBtn]);
+    const click = (): void => SoundMgr.playEffect(SoundMgr.soundsRes.click);
+    ToolUtil.clickAnis([this.homeBtn, this.replayBtn, this.skipLevelBtn, this.gameSYBtn, this.gameDyBtn], click);
+    const absorb = SoundMgr.soundsRes.absorb;
+    ToolUtil.clickAni(this.upBtn, () => {
+      SoundMgr.playEffect(SoundMgr.soundsRes.engineStart);
+      SoundMgr.playEffect(absorb, 0);
+      SoundMgr.setSoundVolume(0.2, absorb);
+    }, () => SoundMgr.stopEffect(absorb));
+    ToolUtil.nodeLoopAni(this.witch, 1000, 0, 1, 1.05, 0.95);
+  }
+
+  override onDisable(): void {
+    SoundMgr.stopEffect(SoundMgr.soundsRes.absorb);
+  }
+
+  override onDestroy(): void {
+    if (GameView.instance === this) GameView.instance = null;
+  }
+
+  // ---- pipe movement ----
+
+  private pressLeft(): void {
+    this.isPipeMoveLeft = true;
+    this.pipeMoveSpeed = -1;
+    this.startPipeMove();
+  }
+
+  private pressRight(): void {
+    this.isPipeMoveRight = true;
+    this.pipeMoveSpeed = 1;
+    this.startPipeMove();
+  }
+
+  private releaseLeft(): void {
+    this.isPipeMoveLeft = false;
+    this.stopPipeMove();
+  }
+
+  private releaseRight(): void {
+    this.isPipeMoveRight = false;
+    this.stopPipeMove();
+  }
+
+  /** With both directions held, a running movement goes on with the new sign and a still pipe stays still. */
+  private startPipeMove(): void {
+    if (this.isPipeMoveLeft && this.isPipeMoveRight) return;
+    engine.timer.frameLoop(1, this, this.pipeMoveStep);
+  }
+
+  private stopPipeMove(): void {
+    this.pipeMoveSpeed = 0;
+    engine.timer.clear(this, this.pipeMoveStep);
+  }
+
+  /** One frame of movement: the gain is applied while the speed is at most 10, so it settles at 11 px a frame. */
+  private pipeMoveStep(): void {
+    const pipe = this.pipeBox;
+    if (pipe.x >= this.pipeLeftPos && pipe.x <= this.pipeRightPos) {
+      const v = this.pipeMoveSpeed;
+      if (v > 0 && v <= this.maxPipeSpeed) this.pipeMoveSpeed += this.accelerateSpeed;
+      else if (v < 0 && v >= -this.maxPipeSpeed) this.pipeMoveSpeed -= this.accelerateSpeed;
+      pipe.x += this.pipeMoveSpeed;
+    }
+    if (pipe.x < this.pipeLeftPos) {
+      pipe.x = this.pipeLeftPos;
+      engine.timer.clear(this, this.pipeMoveStep);
+    } else if (pipe.x > this.pipeRightPos) {
+      pipe.x = this.pipeRightPos;
+      engine.timer.clear(this, this.pipeMoveStep);
+    }
+  }
+
+  // ---- suction ----
+
+  private pressUp(): void {
+    this.isDownUpBtn = true;
+    ToolUtil.nodeRoundRotation(this.turbine, 500, 0, 360);
+    const wind = this.windAnimation;
+    this.windPoint.addChild(wind);
+    wind.pos(0, 0);
+    engine.loadAnimation(wind, WIND_ANI, () => {
+      if (wind.parent && this.isDownUpBtn) wind.play(0, true);
+    });
+  }
+
+  private releaseUp(): void {
+    this.isDownUpBtn = false;
+    this.windAnimation.stop();
+    this.windAnimation.removeSelf();
+    engine.timer.clearAll(this.turbine);
+  }
+
+  private onKeyDown(e: EngineEvent): void {
+    if (e.keyCode === KEY_LEFT) this.pressLeft();
+    else if (e.keyCode === KEY_RIGHT) this.pressRight();
+    else if (e.keyCode === KEY_UP) this.pressUp();
+  }
+
+  private onKeyUp(e: EngineEvent): void {
+    if (e.keyCode === KEY_LEFT) this.releaseLeft();
+    else if (e.keyCode === KEY_RIGHT) this.releaseRight();
+    else if (e.keyCode === KEY_UP) this.releaseUp();
+  }
+
+  /** The nozzle's origin in game-box coordinates; its x is the centre of the suction window. */
+  pipeHeadBoxToGameBox(): Point {
+    const head = this.pipeHeadBox;
+    return this.gameBox.globalToLocal(this.pipeBox.localToGlobal({ x: head.x, y: head.y }));
+  }
+
+  // ---- replay, skip, home ----
+
+  private onReplay(): void {
+    const ctr = this._gameCtr;
+    if (!ctr || !ctr.canReplay()) return;
+    if (Data.replayNum > 0) {
+      Data.replayNum = Data.replayNum - 1;
+      this.initBtnShow();
+    }
+    ctr.replay();
+  }
+
+  private onSkip(): void {
+    if (this.isSkipping) return;
+    this.isSkipping = true;
+    if (Data.skipLevelNum > 0) {
+      Data.skipLevelNum = Data.skipLevelNum - 1;
+      this.initBtnShow();
+    }
+    const bg = this.blackHoleBg;
+    const hole = this.blackHole;
+    this.blackHoleBox.visible = true;
+    const bgAlpha = bg.alpha;
+    bg.alpha = 0;
+    engine.tweens.to(bg, { alpha: bgAlpha }, 300, null, () => SoundMgr.playEffect(SoundMgr.soundsRes.blackHole));
+    engine.timer.frameLoop(1, hole, this.turnBlackHole);
+    const sx = hole.scaleX;
+    const sy = hole.scaleY;
+    hole.scale(0, 0);
+    engine.tweens.to(hole, { scaleX: sx, scaleY: sy }, 1000, null, () => {
+      engine.timer.once(500, this, () => {
+        this.blackHoleBox.visible = false;
+        engine.timer.clear(hole, this.turnBlackHole);
+        this.isSkipping = false;
+        this._gameCtr?.skipLevel(() => this.starsAni());
+      });
+    });
+  }
+
+  private readonly turnBlackHole = (): void => {
+    this.blackHole.rotation += 5;
+  };
+
+  private onHome(): void {
+    if (DataMgr.isFinishGame) DataMgr.isFinishGame = false;
+    SceneMgr.openScene(SceneMgr.sceneName.PlatFormView);
+    this.destroyLevelBox();
+  }
+
+  initBtnShow(): void {
+    const d = DataMgr.data;
+    this.showCount(d.replayNum, this.replayVideo, this.replayNum);
+    this.showCount(d.skipLevelNum, this.skipLevelVideo, this.skipLevelNum);
+  }
+
+  private showCount(count: number, icon: Node, label: Node): void {
+    icon.visible = count <= 0;
+    label.visible = count > 0;
+    if (count > 0) label.text = String(count);
+  }
+
+  // ---- effects ----
+
+  /** The arrival stars; 600 ms later one arrival is counted for the build under way now. */
+  starsAni(): void {
+    const build = this._gameCtr?.buildId;
+    const box = this.starsBox;
+    const stars = this.stars;
+    box.visible = true;
+    engine.timer.frameLoop(1, stars, this.turnStars);
+    engine.tweens.to(box, { y: 100, scaleX: 0.8, scaleY: 1.2 }, 500, null, () => {
+      stars.rotation = 0;
+      box.y = 180;
+      box.scale(1, 1);
+      box.visible = false;
+      engine.timer.clear(stars, this.turnStars);
+      engine.timer.once(100, this, () => this._gameCtr?.addTheFinishNum(build));
+    });
+  }
+
+  private readonly turnStars = (): void => {
+    this.stars.rotation += 5;
+  };
+
+  /** A swell runs along the pipe from the nozzle end towards the machine (300 ms), then `complete`. */
+  swellPipeAni(complete?: () => void): void {
+    this.swellPipeRightPos = this.swellRPoint.localToGlobal({ x: 0, y: 0 });
+    ToolUtil.createPrefab(DataMgr.prefabUrls.swellPipe, 'swellPipe', this.gameBox, [this.swellPipeRightPos.x, 22], (swell) => {
+      engine.tweens.to(swell, { x: this.swellPipeLeftPos }, 300, null, () => {
+        ToolUtil.clearPrefab(swell, 'swellPipe');
+        complete?.();
+      });
+    });
+  }
+
+  /** A light flashes at x on the bottom edge: in and out in 200 ms each, from the prefab's own opacity. */
+  createElapseLight(x: number): void {
+    ToolUtil.createPrefab(DataMgr.prefabUrls.elapseLight, 'elapseLight', this.gameBox, [x, 750], (light) => {
+      if (light.userData.restAlpha === undefined) light.userData.restAlpha = light.alpha;
+      const rest = light.userData.restAlpha as number;
+      light.alpha = 0;
+      engine.tweens.to(light, { alpha: rest }, 200, null, () =>
+        engine.tweens.to(light, { alpha: 0 }, 200, null, () => ToolUtil.clearPrefab(light, 'elapseLight')),
+      );
+    });
+  }
+
+  playTntBombAni(x = 0, y = 0): void {
+    const ani = this.bombAnimation;
+    this.owner.addChild(ani);
+    ani.pos(x, y);
+    engine.loadAnimation(ani, BOMB_ANI, () => {
+      if (ani.parent) ani.play(0, false);
+    });
+  }
+
+  hideJuice(): void {
+    this.foundation.visible = false;
+    this.spriteVat.visible = false;
+  }
+
+  hideZombie(): void {
+    this._gameCtr?.hideZombie();
+  }
+
+  destroyLevelBox(): void {
+    this._gameCtr?.destroyLevelBox();
+    if (!this.gameBox.destroyed) this.gameBox.destroy();
+  }
+
+  openShareView(): void {
+    PopupMgr.creatViews(DataMgr.prefabUrls.shareView, 'shareView', this.owner);
+    SoundMgr.playEffect(SoundMgr.soundsRes.win);
+  }
+
+  showTheGetCoinView(): void {
+    PopupMgr.creatViews(DataMgr.prefabUrls.getCoinView, 'getCoinView', this.owner);
+    SoundMgr.playEffect(SoundMgr.soundsRes.fallFlower);
+  }
+
+  // ---- looks ----
+
+  /** Skins, decoration, the clerk at the machine and both offer buttons. */
+  initShow(): void {
+    const caidan = DataMgr.isFromXNCaidan;
+    const machine = caidan ? 2 : DataMgr.getSkinIndex(0);
+    if (machine !== undefined) {
+      DataMgr.changeSkin(this.pipeHead, `${PAGE}pipehead${machine}.png`);
+      DataMgr.changeSkin(this.turbinePipe, `${PAGE}motor${machine}.png`);
+      DataMgr.changeSkin(this.turbine, `${PAGE}motorLeaf${machine}.png`);
+      DataMgr.changeSkin(this.spriteVat, `${PAGE}juiceTool${machine}.png`);
+      DataMgr.changeSkin(this.foundation, `${PAGE}foundation${machine}.png`);
+      DataMgr.changeSkin(this.stars, `${PAGE}starlight${machine}.png`);
+    }
+    const back = caidan ? 1 : DataMgr.getSkinIndex(1);
+    if (back !== undefined) DataMgr.changeSkin(this.bg, `${PAGE}bg${back}.png`);
+    if (back === 0) this.showClouds();
+    else if (back === 1) this.showFestiveSky();
+    this.showClerk();
+    this.showTheDianYuan();
+    this.showTheCaidan();
+  }
+
+  private showClouds(): void {
+    this.bgBox0.visible = true;
+    this.bgBox1.visible = false;
+    for (const cloud of this.bgBox0.children) {
+      engine.tweens.clearAll(cloud);
+      this.driftCloud(cloud);
+    }
+  }
+
+  private driftCloud(cloud: Node): void {
+    const x = ToolUtil.randomNum(0, 1500);
+    const y = ToolUtil.randomNum(0, 300);
+    const ms = ToolUtil.randomNum(20000, 30000);
+    engine.tweens.to(cloud, { x, y }, ms, null, () => this.driftCloud(cloud));
+  }
+
+  private showFestiveSky(): void {
+    this.bgBox0.visible = false;
+    this.bgBox1.visible = true;
+    const box = this.bgBox1;
+    ToolUtil.fireworksLoopAni(box.getChildByName('fireworksB')!, 1500);
+    ToolUtil.fireworksLoopAni(box.getChildByName('fireworksM')!, 1200);
+    ToolUtil.fireworksLoopAni(box.getChildByName('fireworksL')!, 800);
+    for (const lantern of box.children.slice(3)) {
+      ToolUtil.nodeRoundRotation(lantern, ToolUtil.randomNum(1500, 2000), ToolUtil.randomNum(1500, 2000), 10);
+    }
+  }
+
+  private showClerk(): void {
+    const record = DataMgr.dianyuanRecord;
+    const n = Math.max(0, record.lastIndexOf(2));
+    const outfit = DataMgr.dianyuanPFRecord[n] ?? 0;
+    this.witch.skin = outfit > 0 ? `${PAGE}gameDY${n}-${outfit}.png` : `${PAGE}gameDY${n}.png`;
+  }
+
+  /** The skin-trial offer button: on some levels, for the skin last offered while it is still locked. */
+  showTheCaidan(): void {
+    const level = DataMgr.data.level;
+    const type = DataMgr.pfSyNum;
+    const index = DataMgr.pfSyDetailNum;
+    const state = type !== undefined && index !== undefined ? DataMgr.gamePFRecord[type]?.[index] : undefined;
+    const show = SKIN_OFFER_LEVELS.includes(level) && type !== undefined && index !== undefined && state !== 1 && state !== 2;
+    this.gameSYBtn.visible = show;
+    if (show) this.gameSYBtn.skin = `${PAGE}gameSY${(type === 0 ? 1 : 4) + index!}.png`;
+  }
+
+  /** The clerk offer button: on some levels, one clerk not yet owned, drawn anew at each call. */
+  showTheDianYuan(): void {
+    const level = DataMgr.data.level;
+    const free: number[] = [];
+    if (CLERK_OFFER_LEVELS.includes(level) && !DataMgr.isFromXNCaidan) {
+      for (let i = 0; i < CLERKS_OFFERED; i++) if (DataMgr.dianyuanRecord[i] === 0) free.push(i);
+    }
+    this.gameDyBtn.visible = free.length > 0;
+    if (free.length === 0) return;
+    const i = free[ToolUtil.randomNum(0, free.length - 1)];
+    DataMgr.dypYNum = i;
+    this.gameDyBtn.skin = `images/alertView/cddyHead${i}.png`;
+  }
+
+  private onSkinOffer(): void {
+    PopupMgr.creatViews(DataMgr.prefabUrls.xncaidanPFView, 'xncaidanPFView', this.owner);
+  }
+
+  private onClerkOffer(): void {
+    PopupMgr.creatViews(DataMgr.prefabUrls.xncaidanDYView, 'xncaidanDYView', this.owner);
+  }
+
+  // ---- first-game guide ----
+
+  /** The four steps over the controls, once per profile; each click on the clear hole goes on. */
+  showGuide(): void {
+    if (!DataMgr.data.isSHowGameGuide) {
+      this.guideBox.visible = false;
+      return;
+    }
+    const box = this.guideBox;
+    box.visible = true;
+    for (let i = 0; i < 4; i++) {
+      const mask = this.guideMask(i);
+      mask.blendMode = 'destination-out';
+      mask.on(Ev.CLICK, this, this.onGuideClick);
+      const tip = box.getChildByName(`tips${i + 1}`);
+      const text = tip?.getChildByName('text');
+      if (text) text.text = GUIDE_TIPS[i];
+    }
+    this.showGuideStep(1);
+  }
+
+  private guideMask(i: number): Node {
+    return this.guideBox.getChildByName(['maskLeft', 'maskUp', 'maskReplay', 'maskSkip'][i])!;
+  }
+
+  private showGuideStep(step: number): void {
+    this.guideStep = step;
+    for (let i = 0; i < 4; i++) {
+      this.guideMask(i).visible = i === step - 1;
+      const tip = this.guideBox.getChildByName(`tips${i + 1}`);
+      if (tip) tip.visible = i === step - 1;
+    }
+  }
+
+  private onGuideClick(e: EngineEvent): void {
+    e.stopPropagation();
+    SoundMgr.playEffect(SoundMgr.soundsRes.click);
+    if (this.guideStep < 4) {
+      this.showGuideStep(this.guideStep + 1);
+      return;
+    }
+    this.guideStep = 0;
+    this.guideBox.visible = false;
+    this.guideBox.removeSelf();
+    Data.isSHowGameGuide = false;
+  }
+}

@@ -1,0 +1,200 @@
+// The vacuum machine in its three skins (motor, fan, nozzle, juicer vat and
+// base, arrival stars), the pipe, the controls, the black hole, the swell,
+// the elapse light, the offer buttons and the clerk at the machine.
+import { INK, LINE, n, starPath, svg } from '../../lib/svg';
+import { CLERKS, giftLook, head, type Look } from '../../lib/people';
+import { SIZE } from '../../scenes/sizes';
+
+const ink = `stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round" stroke-linecap="round"`;
+const S = (k: keyof typeof SIZE): [number, number] => [SIZE[k][0] * 2, SIZE[k][1] * 2];
+const pic = (k: keyof typeof SIZE, body: string, defs = ''): string => svg(...S(k), body, defs);
+
+interface Skin { body: string; shade: string; trim: string; glass: string; blade: string }
+const SKINS: Skin[] = [
+  { body: '#9aa7b8', shade: '#76849a', trim: '#ff9f1c', glass: '#bfe8ff', blade: '#ffc83d' },
+  { body: '#e2453c', shade: '#b42a22', trim: '#ffc83d', glass: '#ffe0d0', blade: '#fff3d6' },
+  { body: '#47346e', shade: '#2b2550', trim: '#ffc83d', glass: '#e6d8ff', blade: '#e2453c' },
+];
+
+function pipe(): string {
+  const [W] = S('pipe');
+  const end = 3440;
+  let rings = '';
+  for (let x = 300; x < end - 80; x += 320) rings += `<rect x="${x}" y="56" width="34" height="116" rx="12" fill="#76849a" ${ink}/>`;
+  return pic('pipe',
+    `<rect x="6" y="64" width="${end}" height="100" rx="40" fill="#9aa7b8" ${ink}/>` +
+    `<rect x="20" y="80" width="${end - 40}" height="20" rx="10" fill="#e6edf5" opacity="0.8"/>` +
+    `<rect x="20" y="136" width="${end - 40}" height="18" rx="9" fill="#76849a" opacity="0.7"/>` + rings +
+    `<rect x="${W - 10}" y="0" width="1" height="1" fill="#000" opacity="0.004"/>`);
+}
+
+function nozzle(s: Skin): string {
+  const [W, H] = S('pipehead');
+  return pic('pipehead',
+    `<path d="M70 8 L170 8 L176 70 Q${W - 8} 110 ${W - 6} ${H - 14} L6 ${H - 14} Q8 110 64 70 Z" fill="${s.body}" ${ink}/>` +
+    `<path d="M150 20 L156 72 Q210 104 ${W - 22} ${H - 22} L186 ${H - 22} Q170 110 134 84 Z" fill="${s.shade}" opacity="0.7"/>` +
+    `<rect x="10" y="${H - 34}" width="${W - 20}" height="26" rx="12" fill="${s.trim}" ${ink}/>` +
+    `<ellipse cx="${W / 2}" cy="${H - 12}" rx="${W / 2 - 22}" ry="7" fill="${INK}"/>` +
+    `<path d="M88 22 L96 66" stroke="#ffffff" stroke-width="8" stroke-linecap="round" opacity="0.6"/>`);
+}
+
+function motor(s: Skin): string {
+  const [W, H] = S('motor');
+  return pic('motor',
+    `<rect x="8" y="8" width="${W - 16}" height="${H - 16}" rx="60" fill="${s.body}" ${ink}/>` +
+    `<rect x="24" y="${H - 80}" width="${W - 48}" height="48" rx="24" fill="${s.shade}" opacity="0.7"/>` +
+    `<circle cx="200" cy="200" r="150" fill="${s.shade}" ${ink}/>` +
+    `<circle cx="200" cy="200" r="126" fill="#2b2550" opacity="0.85"/>` +
+    `<rect x="370" y="60" width="70" height="24" rx="12" fill="${s.trim}" ${ink}/>` +
+    `<rect x="370" y="110" width="70" height="24" rx="12" fill="${s.trim}" ${ink}/>` +
+    `<circle cx="404" cy="300" r="26" fill="#55c443" ${ink}/>` +
+    `<path d="M40 60 Q60 28 110 24" stroke="#ffffff" stroke-width="12" fill="none" stroke-linecap="round" opacity="0.6"/>`);
+}
+
+function fan(s: Skin): string {
+  const [W] = S('motorLeaf');
+  const c = W / 2;
+  let blades = '';
+  for (let i = 0; i < 4; i++) {
+    const a = i * 90;
+    blades += `<path transform="rotate(${a} ${c} ${c})" d="M${c} ${c} C${c + 30} ${c - 40} ${c + 40} ${c - 110} ${c - 6} ${c - 118} C${c - 40} ${c - 100} ${c - 20} ${c - 40} ${c} ${c} Z" fill="${s.blade}" ${ink}/>`;
+  }
+  return pic('motorLeaf', blades + `<circle cx="${c}" cy="${c}" r="30" fill="${s.trim}" ${ink}/><circle cx="${c - 8}" cy="${c - 8}" r="8" fill="#ffffff" opacity="0.7"/>`);
+}
+
+const VAT = [[64, 5], [11, 62], [15, 115], [32, 319], [50, 338], [77, 348], [126, 348], [151, 337], [168, 319], [188, 112], [192, 64], [131, 6]];
+
+function vat(s: Skin): string {
+  const pts = VAT.map(([x, y]) => [x * 2, y * 2]);
+  const inset = (p: number[]): number[] => [p[0] + (p[0] < 192 ? 6 : -6), p[1] + (p[1] < 348 ? 6 : -6)];
+  const d = 'M' + pts.map(inset).map(([x, y]) => `${n(x)} ${n(y)}`).join(' L') + ' Z';
+  return pic('juiceTool',
+    `<path d="${d}" fill="${s.glass}" fill-opacity="0.75" ${ink}/>` +
+    `<path d="M60 ${560} Q192 600 324 560 L304 640 Q192 690 80 640 Z" fill="#ff8a3d" opacity="0.85"/>` +
+    `<path d="M150 560 L192 520 L234 560 L192 600 Z" fill="#9aa7b8" ${ink}/>` +
+    `<path d="M70 140 L88 560" stroke="#ffffff" stroke-width="14" stroke-linecap="round" opacity="0.7"/>` +
+    `<rect x="30" y="110" width="324" height="26" rx="13" fill="${s.trim}" ${ink}/>`);
+}
+
+function foundation(s: Skin): string {
+  return pic('foundation',
+    `<path d="M88 52 L352 50 L440 318 L6 318 Z" fill="${s.body}" ${ink}/>` +
+    `<path d="M300 70 L352 70 L418 300 L360 300 Z" fill="${s.shade}" opacity="0.7"/>` +
+    `<circle cx="160" cy="200" r="22" fill="#e2453c" ${ink}/><circle cx="230" cy="200" r="22" fill="#55c443" ${ink}/>` +
+    `<rect x="130" y="250" width="180" height="28" rx="14" fill="${s.trim}" ${ink}/>`);
+}
+
+function stars(s: Skin): string {
+  const [W] = S('starlight');
+  const c = W / 2;
+  let out = `<path d="${starPath(c, c, 8, 150, 70)}" fill="${s.trim}" fill-opacity="0.35"/>`;
+  const small: Array<[number, number, number]> = [[c, c, 64], [70, 80, 34], [250, 70, 28], [260, 240, 36], [80, 250, 26]];
+  for (const [x, y, r] of small) out += `<path d="${starPath(x, y, 5, r, r * 0.45)}" fill="#ffe27a" ${ink}/>`;
+  return pic('starlight', out);
+}
+
+function roundButton(k: keyof typeof SIZE, fill: string, icon: string): string {
+  const [W, H] = S(k);
+  return pic(k,
+    `<rect x="6" y="6" width="${W - 12}" height="${H - 12}" rx="${Math.min(W, H) / 2 - 6}" fill="${fill}" ${ink}/>` +
+    `<path d="M30 ${H - 40} Q${W / 2} ${H - 10} ${W - 30} ${H - 40}" stroke="#000000" stroke-opacity="0.18" stroke-width="14" fill="none" stroke-linecap="round"/>` +
+    `<path d="M34 30 Q${W / 2} 16 ${W - 34} 30" stroke="#ffffff" stroke-opacity="0.5" stroke-width="10" fill="none" stroke-linecap="round"/>` + icon);
+}
+
+const arrow = (cx: number, cy: number, rot: number): string =>
+  `<path transform="rotate(${rot} ${cx} ${cy})" d="M${cx - 40} ${cy + 26} L${cx} ${cy - 34} L${cx + 40} ${cy + 26} L${cx + 16} ${cy + 26} L${cx + 16} ${cy + 50} L${cx - 16} ${cy + 50} L${cx - 16} ${cy + 26} Z" fill="#ffffff" ${ink}/>`;
+
+function house(): string {
+  return `<path d="M96 40 L150 90 L136 90 L136 150 L56 150 L56 90 L42 90 Z" fill="#ffffff" ${ink}/><rect x="84" y="112" width="24" height="38" fill="#ff9f1c" ${ink}/>`;
+}
+
+function replayIcon(): string {
+  return `<path d="M140 96 A44 44 0 1 1 110 54" fill="none" stroke="${INK}" stroke-width="26" stroke-linecap="round"/>` +
+    `<path d="M140 96 A44 44 0 1 1 110 54" fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round"/>` +
+    `<path d="M100 30 L136 54 L100 78 Z" fill="#ffffff" ${ink}/>`;
+}
+
+function skipIcon(): string {
+  return `<path d="M50 56 L96 96 L50 136 Z M96 56 L142 96 L96 136 Z" fill="#ffffff" ${ink}/>`;
+}
+
+function blackHole(): string {
+  const [W] = S('blackHole');
+  const c = W / 2;
+  let arms = '';
+  for (let i = 0; i < 5; i++) {
+    arms += `<path transform="rotate(${i * 72} ${c} ${c})" d="M${c} ${c} C${c + 120} ${c - 40} ${c + 200} ${c + 100} ${c + 360} ${c + 60}" stroke="#8a6cd8" stroke-width="40" fill="none" stroke-linecap="round" opacity="0.85"/>`;
+    arms += `<path transform="rotate(${i * 72} ${c} ${c})" d="M${c} ${c} C${c + 120} ${c - 40} ${c + 200} ${c + 100} ${c + 360} ${c + 60}" stroke="#e6d8ff" stroke-width="12" fill="none" stroke-linecap="round" opacity="0.8"/>`;
+  }
+  return pic('blackHole', `<circle cx="${c}" cy="${c}" r="${c - 30}" fill="#47346e" opacity="0.6"/>` + arms +
+    `<circle cx="${c}" cy="${c}" r="110" fill="#140f26" ${ink}/><circle cx="${c}" cy="${c}" r="60" fill="#000000"/>`);
+}
+
+function swell(): string {
+  const [W, H] = S('swellPipe');
+  return pic('swellPipe', `<rect x="8" y="8" width="${W - 16}" height="${H - 16}" rx="40" fill="#b8c4d4" ${ink}/>` +
+    `<rect x="26" y="24" width="${W - 52}" height="24" rx="12" fill="#ffffff" opacity="0.7"/>`);
+}
+
+function elapseLight(): string {
+  const [W, H] = S('elapseLight');
+  const defs = `<radialGradient id="g" cx="0.5" cy="1" r="0.9"><stop offset="0" stop-color="#fff3a0" stop-opacity="1"/><stop offset="1" stop-color="#ffc83d" stop-opacity="0"/></radialGradient>`;
+  return pic('elapseLight', `<ellipse cx="${W / 2}" cy="${H}" rx="${W / 2}" ry="${H}" fill="url(#g)"/>`, defs);
+}
+
+function windPicture(): string {
+  const [W, H] = S('wind');
+  return pic('wind', `<path d="M20 ${H - 10} Q${W / 2} 0 ${W - 20} ${H - 10}" stroke="#e9f6ff" stroke-width="10" fill="none" stroke-linecap="round" opacity="0.8"/>`);
+}
+
+function offer(i: number): string {
+  const [W] = S('gameSY');
+  const c = W / 2;
+  const colour = i <= 3 ? SKINS[i - 1].body : i === 4 ? '#f3a55b' : '#2b2550';
+  const inner = i <= 3
+    ? `<circle cx="${c}" cy="${c + 6}" r="56" fill="${SKINS[i - 1].shade}" ${ink}/><circle cx="${c}" cy="${c + 6}" r="22" fill="${SKINS[i - 1].trim}" ${ink}/>`
+    : `<rect x="${c - 62}" y="${c - 40}" width="124" height="90" rx="16" fill="${colour}" ${ink}/><path d="M${c - 50} ${c + 40} L${c - 10} ${c} L${c + 20} ${c + 30} L${c + 50} ${c + 4}" stroke="#ffffff" stroke-width="8" fill="none"/>`;
+  return pic('gameSY',
+    `<circle cx="${c}" cy="${c}" r="${c - 8}" fill="#fff3d6" ${ink}/>` + inner +
+    `<path d="${starPath(W - 44, 44, 5, 34, 15)}" fill="#ffc83d" ${ink}/>`);
+}
+
+/** The clerk at the machine: head and shoulders over the machine's rail. */
+function clerk(l: Look): string {
+  const [W, H] = S('gameDY');
+  const cx = W / 2;
+  return pic('gameDY',
+    `<path d="M30 ${H - 8} Q30 170 ${cx} 166 Q${W - 30} 170 ${W - 30} ${H - 8} Z" fill="${l.shirt}" ${ink}/>` +
+    (l.apron ? `<path d="M${cx - 44} 196 L${cx + 44} 196 L${cx + 50} ${H - 8} L${cx - 50} ${H - 8} Z" fill="${l.apron}" ${ink}/>` : '') +
+    (l.trim ? `<path d="M44 180 L${W - 50} ${H - 20}" stroke="${l.trim}" stroke-width="16" stroke-linecap="round"/>` : '') +
+    `<g transform="translate(${cx} 104) scale(0.82) translate(${-cx} -104)">${head(l, cx, 104)}</g>`);
+}
+
+const pictures: Record<string, string> = {
+  pipe: pipe(),
+  juiceGround: pic('juiceGround', `<rect x="4" y="4" width="592" height="24" rx="12" fill="#8a5528" ${ink}/>`),
+  swellPipe: swell(),
+  elapseLight: elapseLight(),
+  wind: windPicture(),
+  left: roundButton('left', '#ff9f1c', arrow(110, 100, -90)),
+  right: roundButton('right', '#ff9f1c', arrow(110, 100, 90)),
+  up: roundButton('up', '#55c443', arrow(140, 130, 0)),
+  home: roundButton('home', '#3aa0e0', house()),
+  replayL: roundButton('replayL', '#55c443', replayIcon()),
+  fanL: roundButton('fanL', '#c86cd8', skipIcon()),
+  blackHole: blackHole(),
+  maskCircle: pic('maskCircle', `<circle cx="160" cy="160" r="156" fill="#ffffff"/>`),
+};
+const skinned: Array<[string, (s: Skin) => string]> = [
+  ['pipehead', nozzle], ['motor', motor], ['motorLeaf', fan], ['juiceTool', vat], ['foundation', foundation], ['starlight', stars],
+];
+for (const [name, draw] of skinned) {
+  pictures[name] = draw(SKINS[0]);
+  SKINS.forEach((s, i) => (pictures[`${name}${i}`] = draw(s)));
+}
+for (let i = 1; i <= 5; i++) pictures[`gameSY${i}`] = offer(i);
+CLERKS.forEach((l, i) => {
+  pictures[`gameDY${i}`] = clerk(l);
+  pictures[`gameDY${i}-1`] = clerk(giftLook(l, i));
+});
+export default pictures;

@@ -1,0 +1,40 @@
+// Design sizes of the game screen's and level 1's pictures, shared by the
+// picture generators (which draw at twice these sizes) and the scene sources.
+export const SIZE = {
+  pipe: [1800, 110],
+  pipehead: [120, 90],
+  motor: [230, 200],
+  motorLeaf: [130, 130],
+  juiceTool: [192, 348],
+  foundation: [224, 163],
+  juiceGround: [300, 16],
+  starlight: [160, 160],
+  swellPipe: [56, 70],
+  elapseLight: [120, 90],
+  wind: [100, 40],
+  left: [110, 100],
+  right: [110, 100],
+  up: [140, 140],
+  home: [96, 96],
+  replayL: [96, 96],
+  fanL: [96, 96],
+  blackHole: [420, 420],
+  gameSY: [110, 110],
+  gameDY: [110, 130],
+  maskCircle: [160, 160],
+  bg: [1334, 750],
+  cloud1: [220, 100],
+  cloud2: [180, 84],
+  cloud3: [260, 112],
+  fireworksB: [240, 240],
+  fireworksM: [180, 180],
+  fireworksL: [130, 130],
+  skyLantern: [52, 74],
+  ground1: [280, 64],
+  ground2: [190, 56],
+  spiderWeb: [130, 130],
+  spider: [40, 150],
+} as const satisfies Record<string, readonly [number, number]>;
+
+/** Zombie body diameter by type: one round body matching its circle collider. */
+export const ZOMBIE_SIZE = [80, 84, 78, 86, 76, 88, 82, 80, 90, 84, 86] as const;

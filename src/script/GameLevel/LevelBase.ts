@@ -1,0 +1,135 @@
+import { RigidBody, Script, type Node, type Point } from '../../engine';
+import { zombieBase } from '../Ctr/zombieBase';
+import { GameView } from '../Views/GameView';
+
+/** Half the width of the suction window around the pipe head x, both ends included. */
+export const SUCTION_HALF_WIDTH = 60;
+
+/** A button, moving ground, pipe piece or hand driven by velocity between its rest position and rest + travel. */
+export interface Mover {
+  body: RigidBody;
+  node: Node;
+  axis: 'x' | 'y';
+  /** Rest position on the axis, recorded at enable. */
+  rest: number;
+  /** Signed offset of the far end from rest, in pixels. */
+  travel: number;
+  /** Speed (physics velocity units, positive). */
+  speed: number;
+}
+
+/**
+ * The shape every level script shares. The level box's root carries it.
+ * Each frame: with the suction on, the level's suction chain (`suction`);
+ * then its drivers, whether the suction is on or off (`drivers`), or the
+ * drivers first where `driversFirst` says so. A level never counts arrivals
+ * and never ends itself. Nodes are looked up once, at enable.
+ */
+export abstract class LevelBase extends Script {
+  zombieBox!: Node;
+  /** Run the drivers before the suction chain. */
+  protected driversFirst = false;
+
+  override onEnable(): void {
+    this.zombieBox = this.child('zombieBox');
+    this.onLevelEnable();
+  }
+
+  /** Looks up the level's own nodes and records rest positions. */
+  protected onLevelEnable(): void {}
+
+  override onUpdate(): void {
+    const view = GameView.instance;
+    if (!view) return;
+    if (this.driversFirst) this.drivers();
+    if (view.isDownUpBtn) this.suction();
+    if (!this.driversFirst) this.drivers();
+  }
+
+  override onDisable(): void {}
+
+  /** The level's suction chain: the first test that passes selects its action. */
+  protected abstract suction(): void;
+
+  protected drivers(): void {}
+
+  // ---- shared tests ----
+
+  /** A direct child of the level box by name; a missing one is a broken level file. */
+  protected child(name: string): Node {
+    const n = this.owner.getChildByName(name);
+    if (!n) throw new Error(`${this.owner.name}: the level box has no node "${name}"`);
+    return n;
+  }
+
+  pipeHeadX(): number {
+    return GameView.instance!.pipeHeadBoxToGameBox().x;
+  }
+
+  /** Whether x lies in the suction window (60 px either side of the pipe head x, inclusive). */
+  inWindow(x: number): boolean {
+    const head = this.pipeHeadX();
+    return x >= head - SUCTION_HALF_WIDTH && x <= head + SUCTION_HALF_WIDTH;
+  }
+
+  /** Window test of a node's position. */
+  compareThePoint(node: Node): boolean {
+    return this.inWindow(node.x);
+  }
+
+  /** Span test: the pipe head x lies in the node's span, from its x to x + width. */
+  compareSpan(node: Node): boolean {
+    const head = this.pipeHeadX();
+    return head >= node.x && head <= node.x + node.width;
+  }
+
+  /** A node's local point in the game box (the level box lies at its origin). */
+  protected inGameBox(node: Node, local: Point): Point {
+    return this.owner.parent ? this.owner.parent.globalToLocal(node.localToGlobal(local)) : node.localToGlobal(local);
+  }
+
+  /** Standard zombie suction: zombies in the window are drawn up, the others are left to fall. */
+  zombieAction(): void {
+    for (const zombie of this.zombieBox.children) {
+      const actor = zombie.getComponent(zombieBase);
+      if (!actor) continue;
+      if (this.compareThePoint(zombie)) actor.zombieMoveUp();
+      else actor.zombieStopMove();
+    }
+  }
+
+  // ---- shared drivers ----
+
+  /** A mover with its rest position taken now. */
+  protected mover(node: Node, axis: 'x' | 'y', travel: number, speed: number): Mover {
+    const body = node.getComponent(RigidBody);
+    if (!body) throw new Error(`${this.owner.name}: "${node.name}" has no body to drive`);
+    return { body, node, axis, rest: node[axis], travel, speed };
+  }
+
+  /**
+   * One frame of a mover: towards rest + travel while `out`, back to rest
+   * otherwise; stopped at either end. Returns true when it is at the far end.
+   */
+  protected drive(m: Mover, out: boolean): boolean {
+    const pos = m.node[m.axis];
+    const dir = Math.sign(m.travel);
+    const far = m.rest + m.travel;
+    const atFar = dir > 0 ? pos >= far : pos <= far;
+    const atRest = dir > 0 ? pos <= m.rest : pos >= m.rest;
+    let v = 0;
+    if (out && !atFar) v = m.speed * dir;
+    else if (!out && !atRest) v = -m.speed * dir;
+    m.body.setVelocity(m.axis === 'x' ? { x: v, y: 0 } : { x: 0, y: v });
+    return out && atFar;
+  }
+
+  /** One frame of a stick turning toward `target` by `step` degrees; set onto the target once reached or passed. */
+  protected turnStick(node: Node, target: number, step: number): boolean {
+    const r = node.rotation;
+    if (r === target) return true;
+    const next = r < target ? r + Math.abs(step) : r - Math.abs(step);
+    node.rotation = (r < target && next >= target) || (r > target && next <= target) ? target : next;
+    return node.rotation === target;
+  }
+}

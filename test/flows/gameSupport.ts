@@ -1,0 +1,37 @@
+// The harness first: it loads the game in its own start-up order.
+import { boot, type BootOptions, type Harness } from '../harness';
+import { MemoryStore } from '../../src/engine';
+import { DataMgr } from '../../src/data/DataMgr';
+import { SceneMgr } from '../../src/frame/SceneMgr';
+import { GameCtr } from '../../src/script/Ctr/GameCtr';
+import { GameView } from '../../src/script/Views/GameView';
+
+export const GAME = 'views/GameView.scene';
+export const HOME = 'views/PlatFormView.scene';
+const MARKER = 'clear2020-1-19-18:57';
+
+/** A prefab that opens as an empty full-screen box: a stand-in for a popup the test does not look into. */
+export const standIn = (name: string): object => ({ type: 'prefab', root: { type: 'box', name, props: { width: 1334, height: 750 } } });
+
+export interface GameBoot extends Omit<BootOptions, 'storage'> {
+  profile?: Record<string, unknown>;
+  records?: Record<string, unknown>;
+}
+
+/** Boots with a stored profile (the game guide already seen unless told), opens the game screen and waits for the level box. */
+export function enterGame(opts: GameBoot = {}): Harness {
+  const store = new MemoryStore({
+    [MARKER]: 'true',
+    data: JSON.stringify({ remainTime: 0, isSHowGameGuide: false, ...opts.profile }),
+    ...Object.fromEntries(Object.entries(opts.records ?? {}).map(([k, v]) => [k, JSON.stringify(v)])),
+  });
+  const h = boot({ ...opts, storage: store });
+  // The loading screen reads the profile and the records; then the game screen opens in place of the home screen.
+  h.runUntil(() => !!DataMgr.data, 600);
+  SceneMgr.openScene(GAME);
+  h.runUntil(() => h.engine.scenes.isOpen(GAME) && !!ctr(h).levelBox, 600);
+  return h;
+}
+
+export const view = (h: Harness): GameView => h.script(GameView);
+export const ctr = (h: Harness): GameCtr => h.script(GameCtr);
