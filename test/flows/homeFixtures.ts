@@ -70,6 +70,8 @@ export function homeStandIns(): Record<string, string | object> {
 }
 
 export interface HomeOptions extends BootOptions {
+  /** Start from a new profile (its first-run guide included) instead of a stored one. */
+  fresh?: boolean;
   /** Profile fields over a stored profile. */
   profile?: Record<string, unknown>;
   /** Progress records to store, by key. */
@@ -79,7 +81,7 @@ export interface HomeOptions extends BootOptions {
 /** Boots from prepared storage through the loading screen and runs until the home screen is open. */
 export function home(opts: HomeOptions = {}): Harness {
   const store = new MemoryStore({ [MARKER]: 'true' });
-  if (opts.profile) store.setItem('data', JSON.stringify({ remainTime: 0, isShowHomeGuide: false, ...opts.profile }));
+  if (!opts.fresh) store.setItem('data', JSON.stringify({ remainTime: 0, isShowHomeGuide: false, ...opts.profile }));
   for (const [k, v] of Object.entries(opts.records ?? {})) store.setItem(k, JSON.stringify(v));
   const h = boot({
     dateBase: Date.UTC(2026, 11, 23, 18, 0, 0),

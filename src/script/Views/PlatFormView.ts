@@ -3,6 +3,7 @@ import { PlatFormViewUI } from '../../app/ui/PlatFormViewUI';
 import { DataMgr } from '../../data/DataMgr';
 import { Data } from '../../data/userDataManager';
 import { isTT } from '../../app/HostKind';
+import { registerResettable } from '../../app/resetStatics';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SceneMgr } from '../../frame/SceneMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
@@ -655,3 +656,5 @@ export class PlatFormView extends PlatFormViewUI {
     });
   }
 }
+
+registerResettable(PlatFormView);
