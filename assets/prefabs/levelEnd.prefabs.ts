@@ -26,11 +26,11 @@ const panel = (name: string, width: number, height: number, children: N[]): N =>
 const closeBtn = (name: string, panelWidth: number): N =>
   image(name, 'images/alertView/ncCloseBtn.png', panelWidth - 20, 20, 76, 76, { anchorX: 0.5, anchorY: 0.5 });
 const title = (name: string, skin: string, panelWidth: number, width = 420): N => image(name, skin, (panelWidth - width) / 2, -56, width, 100);
-const videoMark = (name: string, visible: boolean): N => image(name, 'images/alertView/yellowVideo.png', 24, 32, 44, 32, { visible });
+const videoMark = (name: string, visible: boolean): N => image(name, 'images/alertView/yellowVideo.png', 18, 30, 44, 32, { visible });
 /** The decline button: a picture, or on some hosts a plain label. */
 const declineBtn = (y: number, visible: boolean): N =>
   node('box', 'noTankBtn', { y, width: 200, height: 44, centerX: 0, anchorX: 0.5, anchorY: 0.5, visible }, [
-    image('noTankImg', 'images/alertView/noThank.png', 45, 5, 110, 34),
+    image('noTankImg', 'images/alertView/noThank.png', 25, 5, 150, 34),
     node('label', 'noTankLabel', { x: 0, y: 6, width: 200, height: 32, text: '狠心放弃', color: '#ffffff', bold: true, font: 'Microsoft YaHei', fontSize: 24, align: 'center', visible: false }),
   ]);
 
