@@ -2,6 +2,7 @@
 // blitting and deterministic PNG encoding.
 import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
+import UPNG from 'upng-js';
 
 export interface Rgba {
   width: number;
@@ -38,10 +39,14 @@ export function decodePng(buf: Buffer): Rgba {
   return { width: png.width, height: png.height, data: png.data };
 }
 
+/**
+ * Writes a picture as PNG. Our flat vector art quantises to a 256-colour
+ * palette (with alpha) with no visible loss and a third of the bytes, which
+ * keeps the whole package inside the phone hosts' size limit.
+ */
 export function encodePng(img: Rgba): Buffer {
-  const png = new PNG({ width: img.width, height: img.height });
-  img.data.copy(png.data);
-  return PNG.sync.write(png, { colorType: 6, deflateLevel: 9, deflateStrategy: 3 });
+  const rgba = img.data.buffer.slice(img.data.byteOffset, img.data.byteOffset + img.data.byteLength) as ArrayBuffer;
+  return Buffer.from(UPNG.encode([rgba], img.width, img.height, 256));
 }
 
 /** The smallest rectangle holding every pixel that is not fully transparent (null if none). */

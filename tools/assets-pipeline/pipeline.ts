@@ -41,7 +41,7 @@ interface Job {
 }
 
 const TOOLS_DIR = dirname(fileURLToPath(import.meta.url));
-const PIPELINE_PACKAGES = ['@resvg/resvg-js', 'pngjs', 'wasm-media-encoders'];
+const PIPELINE_PACKAGES = ['@resvg/resvg-js', 'pngjs', 'upng-js', 'wasm-media-encoders'];
 
 /** Hash of the pipeline's own code and the versions of the libraries that shape its bytes. */
 export function toolHash(): string {
