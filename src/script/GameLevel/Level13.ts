@@ -1,4 +1,8 @@
-import { Script } from '../../engine';
+import { LevelBase } from './LevelBase';
 
-/** Registered script; its behaviour is built with its screen. */
-export class Level13 extends Script {}
+/** Level 13, the easter-egg level: its two zombies, each drawn up while it lies in the suction window. */
+export class Level13 extends LevelBase {
+  protected suction(): void {
+    this.zombieAction();
+  }
+}

@@ -8,14 +8,6 @@ import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { GameView } from './GameView';
 
-/** What the reward popup asks of the game screen. */
-interface RewardHost {
-  owner?: Node;
-  destroyLevelBox?(): void;
-}
-
-const gameScreen = (): RewardHost | null => (GameView as unknown as { instance?: RewardHost | null }).instance ?? null;
-
 /**
  * The level reward popup: the coins of a finished level and the zombie cards
  * won, paid once, single or triple; then the home screen opens.
@@ -111,8 +103,8 @@ export class getCoinView extends Script {
     const coins = cfg.getCoinFinish * m;
     Data.turnover = DataMgr.data.turnover + coins;
     Data.coin = DataMgr.data.coin + coins;
-    const game = gameScreen();
-    const flyParent = game?.owner && !game.owner.destroyed ? game.owner : this.owner.parent;
+    const game = GameView.instance;
+    const flyParent = game && !game.owner.destroyed ? game.owner : this.owner.parent;
     if (flyParent) PopupMgr.showCoinAni(coins, flyParent, true);
     const onDuty = DataMgr.dianyuanRecord.indexOf(2);
     if (onDuty >= 0) DataMgr.saveDianyuanJuiceRecord(onDuty);
@@ -127,6 +119,6 @@ export class getCoinView extends Script {
     }
     PopupMgr.closeEffect(this.getCoinContainView, this.owner, 'getCoinView');
     SceneMgr.openScene(SceneMgr.sceneName.PlatFormView);
-    if (game?.owner && !game.owner.destroyed) game.destroyLevelBox?.();
+    if (game && !game.owner.destroyed) game.destroyLevelBox();
   }
 }

@@ -5,15 +5,6 @@ import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { GameView } from './GameView';
 
-/** What the juicer show asks of the game screen. */
-interface JuicerHost {
-  hideJuice?(): void;
-  hideZombie?(): void;
-  openShareView?(): void;
-}
-
-const gameScreen = (): JuicerHost | null => (GameView as unknown as { instance?: JuicerHost | null }).instance ?? null;
-
 /** Lights 1 to 6 each grow in this long after the one before; light 8 opens the show. */
 const STEP_MS = 200;
 const FIRST_LIGHT_MS = 500;
@@ -63,9 +54,9 @@ export class lightAni extends Script {
     this.juiceBox.visible = false;
     this.juiceHave.visible = false;
     this.showZombies();
-    const game = gameScreen();
-    game?.hideJuice?.();
-    game?.hideZombie?.();
+    const game = GameView.instance;
+    game?.hideJuice();
+    game?.hideZombie();
     engine.timer.once(100, this, () => (this.juiceBox.visible = true));
     engine.tweens.from(this.juiceBox, { centerX: -500, scaleX: 1.3, scaleY: 1.3 }, 300, null, () => (this.kszzBtn.visible = true));
   }
@@ -158,6 +149,6 @@ export class lightAni extends Script {
     ToolUtil.clearNodeVisibleAni(this.lights[6]);
     engine.timer.clear(this, this.shakeOnce);
     PopupMgr.closeViews(this.owner, 'lightAni');
-    gameScreen()?.openShareView?.();
+    GameView.instance?.openShareView();
   }
 }

@@ -5,14 +5,6 @@ import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { GameView } from './GameView';
 
-/** What the skin trial asks of the game screen. */
-interface LooksHost {
-  initShow?(): void;
-  showTheCaidan?(): void;
-}
-
-const gameScreen = (): LooksHost | null => (GameView as unknown as { instance?: LooksHost | null }).instance ?? null;
-
 /** The close button appears this long after the popup opens. */
 const CLOSE_DELAY_MS = 3000;
 
@@ -53,7 +45,7 @@ export class pfsyView extends Script {
     DataMgr.pfSyNum = t;
     DataMgr.pfSyDetailNum = k;
     this.getBtn.on(Ev.CLICK, this, () => this.getCallBack(t, k));
-    gameScreen()?.showTheCaidan?.();
+    GameView.instance?.showTheCaidan();
   }
 
   override onDisable(): void {
@@ -82,7 +74,7 @@ export class pfsyView extends Script {
   getCallBack(num1: number, num2: number): void {
     if (this.closing) return;
     pfsyView.useSkin(num1, num2);
-    gameScreen()?.initShow?.();
+    GameView.instance?.initShow();
     this.closeCallBack();
   }
 

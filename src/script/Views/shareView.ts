@@ -6,13 +6,6 @@ import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { GameView } from './GameView';
 
-/** What the share popup asks of the game screen. */
-interface ShareHost {
-  showTheGetCoinView?(): void;
-}
-
-const gameScreen = (): ShareHost | null => (GameView as unknown as { instance?: ShareHost | null }).instance ?? null;
-
 /**
  * The share popup between the juicer show and the level reward: it shows the
  * juice just made; any of its buttons closes it and opens the reward popup,
@@ -79,6 +72,6 @@ export class shareView extends Script {
     if (this.closing) return;
     this.closing = true;
     PopupMgr.closeEffect(this.shareContainView, this.owner, 'shareView');
-    gameScreen()?.showTheGetCoinView?.();
+    GameView.instance?.showTheGetCoinView();
   }
 }

@@ -5,13 +5,6 @@ import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { GameView } from './GameView';
 
-/** What the popup asks of the game screen. */
-interface LooksHost {
-  initShow?(): void;
-}
-
-const gameScreen = (): LooksHost | null => (GameView as unknown as { instance?: LooksHost | null }).instance ?? null;
-
 /** The close button appears this long after the popup opens. */
 const CLOSE_DELAY_MS = 3000;
 
@@ -60,7 +53,7 @@ export class xnCaiDanDYView extends Script {
       });
       DataMgr.saveDianyuanRecord(n, 2);
     }
-    gameScreen()?.initShow?.();
+    GameView.instance?.initShow();
     this.closeCallBack();
   }
 

@@ -6,13 +6,6 @@ import { ToolUtil } from '../../frame/ToolUtil';
 import { GameView } from './GameView';
 import { pfsyView } from './pfsyView';
 
-/** What the popup asks of the game screen. */
-interface LooksHost {
-  initShow?(): void;
-}
-
-const gameScreen = (): LooksHost | null => (GameView as unknown as { instance?: LooksHost | null }).instance ?? null;
-
 /** The close button appears this long after the popup opens. */
 const CLOSE_DELAY_MS = 3000;
 
@@ -66,7 +59,7 @@ export class xnCaiDanPFView extends Script {
   getCallBack(num1: number, num2: number): void {
     if (this.closing) return;
     pfsyView.useSkin(num1, num2);
-    gameScreen()?.initShow?.();
+    GameView.instance?.initShow();
     this.closeCallBack();
   }
 

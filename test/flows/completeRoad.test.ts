@@ -1,0 +1,60 @@
+import { DataMgr } from '../../src/data/DataMgr';
+import { GameCtr } from '../../src/script/Ctr/GameCtr';
+import type { Harness } from '../harness';
+import { GAME, HOME, home } from './homeFixtures';
+import { inPopup, shown } from './completeStage';
+
+type Profile = { coin: number; turnover: number; level: number; energy: number; totalJuiceNum: number };
+const profile = (h: Harness): Profile => h.stored<Profile>('data')!;
+const ALL_SKINS = { gamePFRecord: [[2, 1, 1], [2, 1]] };
+
+/** On the game screen: skip, then the juicer, share and reward popups with the triple button, back to the home screen. */
+function finishBySkip(h: Harness): void {
+  h.runUntil(() => h.engine.scenes.isOpen(GAME) && !!h.script(GameCtr).levelBox, 600);
+  h.advance(500);
+  h.click('skipLevelBtn');
+  h.runUntil(() => shown(h, 'lightAni'), 600);
+  h.runUntil(() => inPopup(h, 'lightAni', 'kszzBtn').visible, 60);
+  h.click(inPopup(h, 'lightAni', 'kszzBtn'));
+  h.runUntil(() => shown(h, 'shareView'), 400);
+  h.advance(400);
+  h.click(inPopup(h, 'shareView', 'shareContainView/getBtn'));
+  h.runUntil(() => shown(h, 'getCoinView'), 60);
+  h.advance(400);
+  h.click(inPopup(h, 'getCoinView', 'getCoinContainView/gcSureBtn'));
+  h.runUntil(() => h.engine.scenes.isOpen(HOME), 600);
+}
+
+describe('the level-complete road through the real screens', () => {
+  it('level 1 from the home screen: triple reward, level 1 done, cards, and the home screen serves juice 1', () => {
+    const h = home({ profile: { level: 1, coin: 0, turnover: 0, energy: 10, isSHowGameGuide: false }, records: ALL_SKINS });
+    h.click('startBtn');
+    finishBySkip(h);
+    expect(h.stored<boolean[][]>('levelRecord')![0].slice(0, 2)).toEqual([true, false]);
+    expect(h.stored<number[]>('zombieRecord')!.slice(0, 2)).toEqual([6, 3]);
+    expect(profile(h)).toMatchObject({ level: 2, energy: 7, totalJuiceNum: 1 });
+    expect(h.find('shopFront/trayBox/tray/juice').skin).toBe('images/homePage/fruitJuice1.png');
+    h.advance(1100);
+    const { coin, turnover } = profile(h);
+    expect(coin - 2400).toBeGreaterThanOrEqual(100);
+    expect(coin - 2400).toBeLessThanOrEqual(300);
+    expect(turnover).toBe(coin);
+    expect(h.find('coinBox/coinLabel').text).toBe(String(coin));
+  });
+
+  it('easter-egg level from its home button: level 13 for free, paid, no level or card record', () => {
+    const levelRecord = [[true, true, true, false, false, false, false, false, false, false, false]];
+    const h = home({ profile: { level: 4, coin: 0, energy: 5, isSHowGameGuide: false }, records: { levelRecord } });
+    const before = { levelRecord: h.stored('levelRecord'), zombieRecord: h.stored('zombieRecord') };
+    h.click('xncaidan').advance(500);
+    h.click(inPopup(h, 'xncaidanView', 'caidanBox/getBtn'));
+    h.runUntil(() => h.engine.scenes.isOpen(GAME) && !!h.script(GameCtr).levelBox, 600);
+    expect(h.script(GameCtr).levelBox!.name).toBe('level13');
+    expect(shown(h, 'pfsyBox')).toBe(false);
+    finishBySkip(h);
+    expect({ levelRecord: h.stored('levelRecord'), zombieRecord: h.stored('zombieRecord') }).toEqual(before);
+    expect(profile(h)).toMatchObject({ level: 4, energy: 5, totalJuiceNum: 1 });
+    expect(profile(h).coin).toBeGreaterThanOrEqual(2400);
+    expect(DataMgr.isFromXNCaidan).toBe(false);
+  });
+});
