@@ -62,14 +62,14 @@ function counter(name: string, x: number, y: number): N {
 
 // ---- festive sky ----
 const fireworks: Array<[number, number, number]> = [[250, 120, 1], [1010, 96, 0.8], [1180, 250, 0.9]];
-const lanterns: Array<[number, number, number]> = [[170, 260, 0], [365, 70, 1], [900, 200, 0], [1090, 60, 1], [1260, 140, 0], [60, 110, 1]];
+const lanterns: Array<[number, number, number]> = [[232, 240, 0], [365, 70, 1], [900, 200, 0], [1090, 60, 1], [1260, 140, 0], [1250, 330, 1]];
 const xnBgBox = box('xnBgBox', { width: 1334, height: 420, centerX: 0, y: 0 }, [
   ...fireworks.map(([x, y, s], i) => img(`fireworks${i}`, HOME(`fireworks${i}`), { x, y, scaleX: s, scaleY: s, ...centred }, [], false)),
   ...lanterns.map(([x, y, k], i) => img(`lantern${i}`, HOME(`lantern${k}`), { x, y, anchorX: 0.5, anchorY: 0 }, [], false)),
 ]);
 
 // ---- the shop front, in a box centred on the screen ----
-const smog = (i: number): N => img(`smog${i}`, HOME('homeSmog'), { x: 30, y: 0, visible: false, ...centred });
+const smog = (i: number): N => img(`smog${i}`, HOME('homeSmog'), { x: 30, y: 60, alpha: 0.85, visible: false, ...centred });
 
 /** Customer box i of the queue: the customer, and the order bubble with the juice and its name. */
 function customerBox(i: number): N {
@@ -85,10 +85,10 @@ function customerBox(i: number): N {
 
 const shopFront = box('shopFront', { width: 1334, height: 750, centerX: 0, y: 0 }, [
   box('smogBox', { x: 775, y: 10, width: 60, height: 220 }, [smog(1), smog(2), smog(3)]),
-  img('shopHouse', HOME('shopHouse'), { x: 290, y: 205 }, [], false),
-  img('titleBg', HOME('titleBg1'), { x: 375, y: 100 }),
-  img('title', HOME('title1'), { x: 445, y: 122 }),
-  img('homeHouseTitle', HOME('homeHouseTitle'), { x: 306, y: 246, visible: false }),
+  img('shopHouse', HOME('shopHouse'), { x: 300, y: 205 }, [], false),
+  img('titleBg', HOME('titleBg1'), { x: 385, y: 100 }),
+  img('title', HOME('title1'), { x: 455, y: 122 }),
+  img('homeHouseTitle', HOME('homeHouseTitle'), { x: 316, y: 246, visible: false }),
   img('homeTatle', HOME('tatle1'), { x: 424, y: 292 }),
   img('shopAssistant', HOME('shopAssistant0'), { x: 516, y: 330, anchorX: 0.5, anchorY: 0 }),
   img('peng', HOME('shopPeng1'), { x: 418, y: 318 }),
@@ -97,10 +97,10 @@ const shopFront = box('shopFront', { width: 1334, height: 750, centerX: 0, y: 0 
   img('deng', HOME('deng'), { x: 1080, y: 392, ...centred }),
   img('bat', HOME('bat'), { x: 985, y: 150, ...centred }),
   img('counter', HOME('counter'), { x: 420, y: 470 }, [], false),
-  img('cashRegister', HOME('cashRegister0'), { x: 598, y: 406 }, [], false),
-  img('cashRegister1', HOME('cashRegister1'), { x: 611, y: 410 }),
-  img('homeJuice', HOME('juice0'), { x: 700, y: 366 }),
-  box('trayBox', { x: 339, y: 470, width: 700, height: 40 }, [
+  img('cashRegister', HOME('cashRegister0'), { x: 432, y: 406 }, [], false),
+  img('cashRegister1', HOME('cashRegister1'), { x: 445, y: 410 }),
+  img('homeJuice', HOME('juice0'), { x: 762, y: 366 }),
+  box('trayBox', { x: 309, y: 470, width: 700, height: 40 }, [
     img('tray', HOME('tray'), { x: 380, y: 0 }, [
       img('juice', HOME('fruitJuice1'), { x: 44, y: -96, scaleX: 0.8, scaleY: 0.8, visible: false }, [
         img('juiceName', HOME('fruitJuiceName1'), { x: -20, y: 92 }, [], false),
@@ -109,22 +109,22 @@ const shopFront = box('shopFront', { width: 1334, height: 750, centerX: 0, y: 0 
   ], false),
   img('homeTun', HOME('homeTun1'), { x: 872, y: 494 }),
   img('homePlant', HOME('homePlant'), { x: 966, y: 480, visible: false }),
-  img('wellHole', HOME('wellHole'), { x: 359, y: 672 }, [], false),
-  box('customContent', { x: 430, y: 480, width: 570, height: 220 }, [customerBox(0), customerBox(1), customerBox(2)]),
-  img('holeMask', HOME('holeMask1'), { x: 346, y: 688 }),
-  img('wellLide', HOME('wellLide'), { x: 506, y: 702, ...centred }),
-  img('rubbish1', HOME('rubbish1'), { x: 330, y: 712, ...centred }),
-  img('rubbish2', HOME('rubbish2'), { x: 470, y: 730, ...centred }),
-  img('rubbish3', HOME('rubbish3'), { x: 300, y: 690, ...centred }),
+  img('wellHole', HOME('wellHole'), { x: 334, y: 672 }, [], false),
+  box('customContent', { x: 400, y: 480, width: 570, height: 220 }, [customerBox(0), customerBox(1), customerBox(2)]),
+  img('holeMask', HOME('holeMask1'), { x: 321, y: 688 }),
+  img('wellLide', HOME('wellLide'), { x: 478, y: 702, ...centred }),
+  img('rubbish1', HOME('rubbish1'), { x: 306, y: 712, ...centred }),
+  img('rubbish2', HOME('rubbish2'), { x: 446, y: 730, ...centred }),
+  img('rubbish3', HOME('rubbish3'), { x: 272, y: 690, ...centred }),
 ], false);
 
 // ---- buttons ----
 const leftButton = (name: string, skin: string, y: number, dot?: string): N =>
-  img(name, HOME(skin), { x: 80, y, ...centred }, dot ? [img(dot, HOME('redTip'), { x: 76, y: 2, visible: false })] : []);
+  img(name, HOME(skin), { x: 64, y, ...centred }, dot ? [img(dot, HOME('redTip'), { x: 76, y: 2, visible: false })] : []);
 
-const startBtn = img('startBtn', HOME('startBg0'), { right: 40, bottom: 24, ...centred }, [
-  box('startBtnA', { width: 244, height: 100, visible: false }),
-  box('startBtnL', { width: 244, height: 100, visible: false }),
+const startBtn = img('startBtn', HOME('startBg0'), { right: 30, bottom: 20, width: 208, height: 85, ...centred }, [
+  box('startBtnA', { width: 208, height: 85, visible: false }),
+  box('startBtnL', { width: 208, height: 85, visible: false }),
 ]);
 
 // ---- guide and tip ----
@@ -140,8 +140,8 @@ const guideBox = box('guideBox', { left: 0, right: 0, top: 0, bottom: 0, visible
     box('guide2', { x: 0, y: 0, width: 720, height: 480, visible: false }, [
       img('zombie1', borrowed('images/gamePage/zombie1.png', HOME('custom3')), { x: 150, y: 260, ...centred }),
       img('zombie2', borrowed('images/gamePage/zombie0.png', HOME('custom0')), { x: 570, y: 260, ...centred }),
-      img('juicerNo', borrowed('images/gamePage/juicerNo.png', HOME('juice0')), { x: 360, y: 260, ...centred }),
-      img('juicerHave', borrowed('images/gamePage/juicerHave.png', HOME('juice1')), { x: 360, y: 260, alpha: 0, ...centred }),
+      img('juicerNo', borrowed('images/gamePage/juicerNo.png', HOME('juice0')), { x: 360, y: 250, scaleX: 0.6, scaleY: 0.6, ...centred }),
+      img('juicerHave', borrowed('images/gamePage/juicerHave.png', HOME('juice1')), { x: 360, y: 250, scaleX: 0.6, scaleY: 0.6, alpha: 0, ...centred }),
     ]),
     box('guide3', { x: 0, y: 0, width: 720, height: 480, visible: false }, [
       img('knowBtn', HOME('known'), { x: 360, y: 300, ...centred }),
@@ -172,7 +172,7 @@ const scene = {
       shopFront,
       counter('coinBox', 30, 16),
       counter('energyBox', 270, 16),
-      img('shopLevel', HOME('shopLevel1'), { x: 80, y: 150, scaleX: 0.85, scaleY: 0.85, visible: false, ...centred }),
+      img('shopLevel', HOME('shopLevel1'), { x: 68, y: 150, scaleX: 0.85, scaleY: 0.85, visible: false, ...centred }),
       leftButton('storeBtn', 'storeBtn', 290, 'redTips'),
       leftButton('shopBtn', 'shopBtn', 420),
       leftButton('dutyRosterBtn', 'dutyBtn', 550, 'dutyRedTip'),
