@@ -1,4 +1,5 @@
 import { engine } from '../engine';
+import { Autoplay } from './Autoplay';
 import { GameConfig } from './GameConfig';
 
 /** The start-up object: configures the stage, reads the version and atlas maps, opens the start scene. */
@@ -31,5 +32,7 @@ export class Main {
 
   private onConfigLoaded(): void {
     if (GameConfig.startScene) engine.scenes.openScene(GameConfig.startScene, true, [undefined]);
+    // The demo mode: the game plays its road by itself (?autoplay=1).
+    if (engine.host.settings.autoplay === '1') Autoplay.start();
   }
 }
