@@ -64,17 +64,22 @@ function pipe() {
 
 function machine() {
   return [
-    field('box', 'witchBox', { x: 0, y: 0, width: 240, height: 210 }, {
+    field('box', 'witchBox', { x: 0, y: 0, width: 240, height: 190 }, {
       children: [
         img('turbinePipe', 'motor.png', { x: 0, y: 0, ...size('motor') }),
-        img('turbine', 'motorLeaf.png', { x: 100, y: 100, ...size('motorLeaf'), anchorX: 0.5, anchorY: 0.5 }),
+        img('turbine', 'motorLeaf.png', { x: 100, y: 90, ...size('motorLeaf'), anchorX: 0.5, anchorY: 0.5 }),
       ],
     }),
-    img('witch', 'gameDY0.png', { x: 201, y: 177, ...size('gameDY'), anchorX: 0.5, anchorY: 0.5 }),
-    img('spriteVat', 'juiceTool.png', { x: 20, y: 245, ...size('juiceTool') }, {
+    img('witch', 'gameDY0.png', { x: 262, y: 186, ...size('gameDY'), anchorX: 0.5, anchorY: 0.5 }),
+    img('spriteVat', 'juiceTool.png', { x: 20, y: 232, ...size('juiceTool') }, {
       components: [polygon('', [[64, 5], [11, 62], [15, 115], [32, 319], [50, 338], [77, 348], [126, 348], [151, 337], [168, 319], [188, 112], [192, 64], [131, 6]])],
     }),
-    img('foundation', 'foundation.png', { x: 4, y: 569, ...size('foundation') }, {
+    // Two short posts on the vat's lid keep the zombies that arrive on it.
+    node('box', { x: 0, y: 0, width: 0, height: 0 }, {
+      name: 'vatRim',
+      components: [box('', { x: 18, y: 168, width: 10, height: 70 }), box('', { x: 202, y: 168, width: 10, height: 70 })],
+    }),
+    img('foundation', 'foundation.png', { x: 4, y: 556, ...size('foundation') }, {
       components: [polygon('', [[178, 24], [224, 163], [1, 163], [41, 25]])],
     }),
   ];
@@ -142,7 +147,7 @@ function guide() {
 
 export function gameViewScene() {
   const floors = [
-    field('image', 'juiceGround', { x: 0, y: 734, ...size('juiceGround'), skin: P + 'juiceGround.png' }, { components: [box('ground', {})] }),
+    field('image', 'juiceGround', { x: 0, y: 719, ...size('juiceGround'), skin: P + 'juiceGround.png' }, { components: [box('ground', {})] }),
     node('box', { x: -40, y: 0, width: 40, height: H }, { name: 'sideWall', components: [box('', {})] }),
     field('box', 'elapseGround', { x: 0, y: H, left: 0, right: 0, height: 60 }, { components: [box('elapseGround', {})] }),
   ];
@@ -152,7 +157,7 @@ export function gameViewScene() {
       ...background(),
       field('box', 'gameBox', { x: 0, y: 0, width: W, height: H }, {
         children: [
-          field('box', 'exitPoint', { x: 116, y: 190, width: 0, height: 0 }),
+          field('box', 'exitPoint', { x: 116, y: 180, width: 0, height: 0 }),
           img('swellLPoint', 'swellPipe.png', { x: 232, y: 22, ...size('swellPipe'), visible: false }),
           pipe(),
         ],

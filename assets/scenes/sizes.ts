@@ -3,7 +3,7 @@
 export const SIZE = {
   pipe: [1800, 110],
   pipehead: [120, 90],
-  motor: [230, 200],
+  motor: [230, 180],
   motorLeaf: [130, 130],
   juiceTool: [192, 348],
   foundation: [224, 163],

@@ -1,7 +1,6 @@
 // The harness first: it loads the game in its own start-up order.
 import { boot, type BootOptions, type Harness } from '../harness';
-import { MemoryStore } from '../../src/engine';
-import { DataMgr } from '../../src/data/DataMgr';
+import { MemoryStore, type Node } from '../../src/engine';
 import { SceneMgr } from '../../src/frame/SceneMgr';
 import { GameCtr } from '../../src/script/Ctr/GameCtr';
 import { GameView } from '../../src/script/Views/GameView';
@@ -13,6 +12,9 @@ const MARKER = 'clear2020-1-19-18:57';
 /** A prefab that opens as an empty full-screen box: a stand-in for a popup the test does not look into. */
 export const standIn = (name: string): object => ({ type: 'prefab', root: { type: 'box', name, props: { width: 1334, height: 750 } } });
 
+/** Every skin owned (so no skin-trial popup covers the screen), the first of each in use. */
+export const ALL_SKINS_OWNED = [[2, 1, 1], [2, 1]];
+
 export interface GameBoot extends Omit<BootOptions, 'storage'> {
   profile?: Record<string, unknown>;
   records?: Record<string, unknown>;
@@ -23,11 +25,10 @@ export function enterGame(opts: GameBoot = {}): Harness {
   const store = new MemoryStore({
     [MARKER]: 'true',
     data: JSON.stringify({ remainTime: 0, isSHowGameGuide: false, ...opts.profile }),
-    ...Object.fromEntries(Object.entries(opts.records ?? {}).map(([k, v]) => [k, JSON.stringify(v)])),
+    ...Object.fromEntries(Object.entries({ gamePFRecord: ALL_SKINS_OWNED, ...opts.records }).map(([k, v]) => [k, JSON.stringify(v)])),
   });
   const h = boot({ ...opts, storage: store });
-  // The loading screen reads the profile and the records; then the game screen opens in place of the home screen.
-  h.runUntil(() => !!DataMgr.data, 600);
+  h.runUntil(() => h.engine.scenes.isOpen(HOME), 900);
   SceneMgr.openScene(GAME);
   h.runUntil(() => h.engine.scenes.isOpen(GAME) && !!ctr(h).levelBox, 600);
   return h;
@@ -35,3 +36,17 @@ export function enterGame(opts: GameBoot = {}): Harness {
 
 export const view = (h: Harness): GameView => h.script(GameView);
 export const ctr = (h: Harness): GameCtr => h.script(GameCtr);
+
+/** The views of a pool sign that are on the stage now. */
+export function openViews(h: Harness, sign: string): Node[] {
+  const out: Node[] = [];
+  const walk = (n: Node): void => {
+    if (n.userData.poolSign === sign) out.push(n);
+    for (const c of n.children) walk(c);
+  };
+  walk(h.engine.stage);
+  return out;
+}
+
+/** The level boxes inside the game box (there should only ever be one). */
+export const levelBoxes = (h: Harness): Node[] => view(h).gameBox.children.filter((c) => c.name.startsWith('level'));

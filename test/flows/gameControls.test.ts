@@ -1,0 +1,121 @@
+import { enterGame, view } from './gameSupport';
+import type { Harness } from '../harness';
+
+const KEY = { left: 65, right: 68, up: 72 };
+
+/** Per-tick pipe x steps while the harness ticks `n` times. */
+function steps(h: Harness, n: number): number[] {
+  const v = view(h);
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const x = v.pipeBox.x;
+    h.tick();
+    out.push(v.pipeBox.x - x);
+  }
+  return out;
+}
+
+describe('pipe movement', () => {
+  it.each([
+    ['the right button', (h: Harness) => h.press('rightBtn'), 1],
+    ['the D key', (h: Harness) => h.keyDown(KEY.right), 1],
+    ['the left button', (h: Harness) => h.press('leftBtn'), -1],
+    ['the A key', (h: Harness) => h.keyDown(KEY.left), -1],
+  ])('holding %s moves 2, 3, ..., 11, 11 px a frame', (_what, press, sign) => {
+    const h = enterGame();
+    press(h);
+    expect(steps(h, 12)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 11, 11].map((d) => d * sign));
+  });
+
+  it('stops on each bound and stays there while held; moving again takes a new press', () => {
+    const h = enterGame();
+    const v = view(h);
+    h.press('leftBtn');
+    h.tick(300);
+    expect(v.pipeBox.x).toBe(v.pipeLeftPos);
+    expect(v.pipeHeadBoxToGameBox().x).toBeGreaterThan(v.turbinePipe.x + v.turbinePipe.width);
+    // Right pressed while left is still held: both flags set, nothing runs.
+    h.press('rightBtn', 2);
+    expect(steps(h, 5)).toEqual([0, 0, 0, 0, 0]);
+    h.release('leftBtn');
+    h.release('rightBtn', 2);
+    h.press('rightBtn');
+    h.tick(400);
+    expect(v.pipeBox.x).toBe(v.pipeRightPos);
+    expect(v.pipeRightPos).toBe(h.engine.stage.width - v.pipeBox.width);
+    h.release('rightBtn');
+    // A pipe already beyond a bound is put onto it and stays still.
+    v.pipeBox.x = v.pipeRightPos + 50;
+    h.press('rightBtn');
+    expect(steps(h, 3)).toEqual([-50, 0, 0]);
+  });
+
+  it('pressing the other direction while one is held reverses the running movement from speed 1', () => {
+    const h = enterGame();
+    h.press('leftBtn');
+    h.tick(5);
+    h.press('rightBtn', 2);
+    expect(steps(h, 3)).toEqual([2, 3, 4]);
+    // Releasing either button stops the pipe, even with the other still held.
+    h.release('leftBtn');
+    expect(steps(h, 2)).toEqual([0, 0]);
+  });
+
+  it('every key-down, auto-repeat included, restarts the speed; key-up stops', () => {
+    const h = enterGame();
+    h.keyDown(KEY.right);
+    h.tick(6);
+    h.keyDown(KEY.right);
+    expect(steps(h, 2)).toEqual([2, 3]);
+    h.keyUp(KEY.right);
+    expect(steps(h, 2)).toEqual([0, 0]);
+  });
+});
+
+describe('suction switch', () => {
+  it('the up button spins the fan, shows the wind and plays the engine and the loop; release stops them', () => {
+    const h = enterGame();
+    const v = view(h);
+    h.press('upBtn');
+    h.tick(10);
+    expect(v.isDownUpBtn).toBe(true);
+    expect(v.windAnimation.parent).toBe(v.windPoint);
+    expect(v.windAnimation.playing).toBe(true);
+    expect(v.turbine.rotation).toBeGreaterThan(0);
+    expect(h.played()).toEqual(expect.arrayContaining(['sound/engineStart.ogg', 'sound/absorb.ogg']));
+    h.release('upBtn');
+    h.tick(5);
+    expect(v.isDownUpBtn).toBe(false);
+    expect(v.windAnimation.parent).toBeNull();
+    expect(h.sound.looping.has('sound/absorb.ogg')).toBe(false);
+  });
+
+  it('holds the up button with one finger while another slides the pipe', () => {
+    const h = enterGame();
+    const v = view(h);
+    h.press('upBtn', 1);
+    h.press('rightBtn', 2);
+    h.tick(5);
+    h.release('rightBtn', 2);
+    const x = v.pipeBox.x;
+    h.tick(3);
+    expect([v.isDownUpBtn, v.pipeBox.x]).toEqual([true, x]);
+    h.press('leftBtn', 3);
+    h.tick(3);
+    expect(v.pipeBox.x).toBeLessThan(x);
+    expect(v.isDownUpBtn).toBe(true);
+    h.release('upBtn', 1);
+    expect(v.isDownUpBtn).toBe(false);
+    expect(v.isPipeMoveLeft).toBe(true);
+  });
+
+  it('the H key switches the suction without sounds', () => {
+    const h = enterGame();
+    h.keyDown(KEY.up);
+    h.tick(5);
+    expect(view(h).isDownUpBtn).toBe(true);
+    expect(h.played()).not.toContain('sound/engineStart.ogg');
+    h.keyUp(KEY.up);
+    expect(view(h).isDownUpBtn).toBe(false);
+  });
+});
