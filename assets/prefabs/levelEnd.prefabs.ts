@@ -85,13 +85,13 @@ const COIN_W = 600;
 const item = (i: number, x: number): N =>
   node('box', `item${i}`, { x, y: 0, width: 130, height: 150 }, [
     image(`itemPic${i}`, 'images/cardBag/zskbZombie0_2.png', 65, 58, 110, 110, { anchorX: 0.5, anchorY: 0.5, scaleX: 0.7, scaleY: 0.7 }),
-    node('label', `itemNum${i}`, { x: 0, y: 104, width: 130, height: 40, text: '+1', font: 'coinNum', align: 'center' }),
+    node('label', `itemNum${i}`, { x: 0, y: 96, width: 130, height: 40, text: '+1', font: 'coinNum', align: 'center' }),
   ]);
 const getCoinView = popup('script/Views/getCoinView', [
   image('gcFlowers', 'images/alertView/gcFlowers.png', 0, 0, 760, 420, { centerX: 0, centerY: -60, mouseEnabled: false }),
   panel('getCoinContainView', COIN_W, 480, [
     title('gcTitle', 'images/alertView/gcTitle.png', COIN_W),
-    image('gcCoin', 'images/alertView/gcCoin.png', 186, 70, 60, 60),
+    image('gcCoin', 'images/alertView/gcCoin.png', 232, 72, 60, 60),
     node('label', 'gcNumLabel', { x: 250, y: 76, width: 200, height: 50, text: '+800', font: 'coinNum', align: 'center' }),
     node('box', 'itemBox', { y: 150, width: 400, height: 150, centerX: 0 }, [item(1, 50), item(2, 220), item(3, 135)]),
     button('gcSureBtn', 'images/alertView/gcTripleFetchBtn.png', 0, 362, 290, 96, {}, [videoMark('yellowVideo', false)]),

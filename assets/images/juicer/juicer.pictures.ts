@@ -10,10 +10,10 @@ const JAR = `M60 70 L380 70 L350 470 Q345 500 315 500 L125 500 Q95 500 90 470 Z`
 
 /** Machine colours: none in use, then skins 0 to 2 (as the vacuum machine's). */
 const SKINS = [
-  { base: '#9aa7b8', dark: '#6f7d90', trim: '#ffc83d' },
-  { base: '#ff9f1c', dark: '#c8700a', trim: '#fff3d6' },
-  { base: '#4a8fe0', dark: '#2f63a8', trim: '#ffc83d' },
-  { base: '#e2453c', dark: '#a52a23', trim: '#ffc83d' },
+  { base: '#9aa7b8', dark: '#76849a', trim: '#ff9f1c' },
+  { base: '#9aa7b8', dark: '#76849a', trim: '#ff9f1c' },
+  { base: '#e2453c', dark: '#b42a22', trim: '#ffc83d' },
+  { base: '#47346e', dark: '#2b2550', trim: '#ffc83d' },
 ];
 const JUICE = ['#8fcf5f', '#ffa53d', '#9b6cd6', '#ff5a6a'];
 
