@@ -1,6 +1,7 @@
 // The harness first: it loads the game in its own start-up order.
 import { boot, type BootOptions, type Harness } from '../harness';
 import { MemoryStore, type Node } from '../../src/engine';
+import { DataMgr } from '../../src/data/DataMgr';
 import { SceneMgr } from '../../src/frame/SceneMgr';
 import { GameCtr } from '../../src/script/Ctr/GameCtr';
 import { GameView } from '../../src/script/Views/GameView';
@@ -18,6 +19,8 @@ export const ALL_SKINS_OWNED = [[2, 1, 1], [2, 1]];
 export interface GameBoot extends Omit<BootOptions, 'storage'> {
   profile?: Record<string, unknown>;
   records?: Record<string, unknown>;
+  /** Enter through the home screen's easter egg (level 13). */
+  caidan?: boolean;
 }
 
 /** Boots with a stored profile (the game guide already seen unless told), opens the game screen and waits for the level box. */
@@ -29,6 +32,7 @@ export function enterGame(opts: GameBoot = {}): Harness {
   });
   const h = boot({ ...opts, storage: store });
   h.runUntil(() => h.engine.scenes.isOpen(HOME), 900);
+  if (opts.caidan) DataMgr.isFromXNCaidan = true;
   SceneMgr.openScene(GAME);
   h.runUntil(() => h.engine.scenes.isOpen(GAME) && !!ctr(h).levelBox, 600);
   return h;
