@@ -1,0 +1,27 @@
+import { boot } from '../harness';
+import { MemoryStore } from '../../src/engine';
+import { Autoplay } from '../../src/app/Autoplay';
+import { GAME, HOME } from './gameSupport';
+
+describe('demo mode', () => {
+  it('on a new profile steps through both guides, plays level 1 by its recording, takes the single reward and rests at home', () => {
+    const h = boot({ storage: new MemoryStore(), settings: { autoplay: '1' } });
+    const seen = new Set<string>();
+    h.runUntil(() => {
+      for (const name of h.engine.scenes.open.keys()) seen.add(name);
+      return !!Autoplay.current?.finished;
+    }, 60 * 90);
+    expect([...seen]).toEqual(expect.arrayContaining([HOME, GAME]));
+    expect(h.sceneName).toBe(HOME);
+    const data = h.stored<{ coin: number; turnover: number; isShowHomeGuide: boolean; isSHowGameGuide: boolean; totalJuiceNum: number; skipLevelNum: number }>('data')!;
+    // The recording solved the level: the skip was never needed.
+    expect([data.isShowHomeGuide, data.isSHowGameGuide, data.totalJuiceNum, data.skipLevelNum]).toEqual([false, false, 1, 1]);
+    expect(data.turnover).toBeGreaterThanOrEqual(800);
+    expect(data.turnover).toBeLessThan(2400);
+    expect(h.stored<boolean[][]>('levelRecord')![0][0]).toBe(true);
+    // At rest: it taps nothing more.
+    h.tick(600);
+    expect(h.sceneName).toBe(HOME);
+    expect(h.stored<{ totalJuiceNum: number }>('data')!.totalJuiceNum).toBe(1);
+  });
+});
