@@ -1,6 +1,7 @@
 import { DataMgr } from '../../src/data/DataMgr';
 import { PopupMgr } from '../../src/frame/PopupMgr';
 import { ToolUtil } from '../../src/frame/ToolUtil';
+import { lightAni } from '../../src/script/Views/lightAni';
 import type { Harness } from '../harness';
 import { bootStage, countShown, HOME_SCENE, inPopup, openPopup, shown, StandInGame } from './completeStage';
 
@@ -52,6 +53,7 @@ describe('juicer show', () => {
     openPopup(h, 'lightAni');
     h.runUntil(() => inPopup(h, 'lightAni', 'kszzBtn').visible, 60);
     const btn = inPopup(h, 'lightAni', 'kszzBtn');
+    const show = inPopup(h, 'lightAni', '').getComponent(lightAni)!;
     h.click(btn, 0).click(btn, 0);
     h.advance(1000);
     h.click(btn, 0);
@@ -63,7 +65,9 @@ describe('juicer show', () => {
     expect(shown(h, 'lightAni')).toBe(false);
     expect(countShown(h, 'shareView')).toBe(1);
     expect(h.played()).toContain('sound/win.ogg');
-    expect(h.engine.timer.has(h.engine.pool.getItem('lightAni') ?? {})).toBe(false);
+    // The shake loop and the blink stop with the show.
+    expect(h.engine.timer.has(show)).toBe(false);
+    expect(h.engine.timer.has(show.lights[6])).toBe(false);
   });
 
   it('a pooled showing starts like a new one: lights hidden at their scale, the prefab juicer without a skin in use', () => {
