@@ -171,9 +171,10 @@ describe('coin counter', () => {
     expect(h.find('coinBox/coinLabel').text).toBe('300');
   });
 
-  it('both counters play the click sound when pressed', () => {
+  it.each(['coinBox', 'energyBox'])('%s plays the click sound when pressed', (counter) => {
     const h = home({});
-    h.click('coinBox').click('energyBox');
-    expect(h.played()).toEqual(['sound/click.ogg', 'sound/click.ogg']);
+    const before = h.played().length;
+    h.click(counter);
+    expect(h.played().slice(before)).toEqual(['sound/click.ogg']);
   });
 });
