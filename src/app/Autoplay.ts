@@ -21,10 +21,13 @@ const TARGETS: Target[] = [
   { sign: 'pfsyBox', names: ['closeBtn'] },
   { scene: GAME, names: ['maskLeft', 'maskUp', 'maskReplay', 'maskSkip'] },
   { scene: HOME, names: ['knowBtn'] },
+  { sign: 'xdchUpdateView', names: ['getBtn', 'closeBtn'] },
 ];
 /** Ticks between a press and its release, and the pause after a tap. */
 const TAP_HOLD = 4;
 const TAP_PAUSE = 30;
+/** A button is tapped once it has been there this long, so a person watching can read what it offers. */
+const DWELL = 60;
 /** A recording that ran out without finishing the level is helped by the skip button after this many ticks. */
 const STUCK_TICKS = 600;
 const POINTER = 9;
@@ -45,6 +48,9 @@ export class Autoplay {
   private player: SolutionPlayer | null = null;
   private playedBox: Node | null = null;
   private idleInGame = 0;
+  /** The button waiting to be tapped, and since how many ticks it has been tappable. */
+  private pending: Node | null = null;
+  private pendingFor = 0;
 
   static start(): Autoplay {
     Autoplay.current?.stop();
@@ -124,6 +130,12 @@ export class Autoplay {
         for (const name of t.names) {
           const n = findNode(root, name);
           if (n && this.tappable(n)) {
+            if (n !== this.pending) {
+              this.pending = n;
+              this.pendingFor = 0;
+            }
+            if (++this.pendingFor < DWELL) return true;
+            this.pending = null;
             if (t.sign === 'getCoinView') this.rewarded = true;
             this.tap(n);
             return true;

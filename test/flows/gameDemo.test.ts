@@ -1,7 +1,7 @@
 import { boot } from '../harness';
 import { MemoryStore } from '../../src/engine';
 import { Autoplay } from '../../src/app/Autoplay';
-import { GAME, HOME } from './gameSupport';
+import { GAME, HOME, openViews } from './gameSupport';
 
 describe('demo mode', () => {
   it('on a new profile steps through both guides, plays level 1 by its recording, takes the single reward and rests at home', () => {
@@ -22,6 +22,7 @@ describe('demo mode', () => {
     // At rest: it taps nothing more.
     h.tick(600);
     expect(h.sceneName).toBe(HOME);
+    expect(openViews(h, 'xdchUpdateView').filter((v) => v.displayedInStage)).toEqual([]);
     expect(h.stored<{ totalJuiceNum: number }>('data')!.totalJuiceNum).toBe(1);
   });
 });
