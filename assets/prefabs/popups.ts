@@ -90,9 +90,9 @@ function note(x: number, y: number, w: number, text: string): NodeData {
   return label(undefined, x, y, w, 30, text, { fontSize: 20, bold: true, color: '#a0521c' });
 }
 
-/** A popup: a full-screen root with a dark shade that catches every tap, and its panel in the middle. */
+/** A popup: a root over its parent (the screen, as wide as the window) with a dark shade that catches every tap, and its panel in the middle. */
 function popupFile(sign: string, panelNode: NodeData): object {
-  const shadeNode = node('box', 'shade', { left: -700, right: -700, top: -400, bottom: -400, bgColor: '#000000', alpha: 0.62, mouseEnabled: true });
+  const shadeNode = node('box', 'shade', { left: 0, right: 0, top: 0, bottom: 0, bgColor: '#000000', alpha: 0.62, mouseEnabled: true });
   return {
     type: 'prefab',
     root: {
@@ -252,22 +252,22 @@ function onDutyView(): object {
       img('iconL', AV('odPerson0L'), -19, -20, { visible: false }),
       img('redCircle', AV('odRedDot'), 96, -8, { visible: false }),
     ]),
-    btn('odVideo', AV('odVideo'), 102, 330),
-    btn('odUnSelect', AV('odUnSelect'), 102, 330, { visible: false }),
-    btn('onSelect', AV('onSelect'), 102, 330, { visible: false }),
+    btn('odVideo', AV('odVideo'), 102, 262),
+    btn('odUnSelect', AV('odUnSelect'), 102, 262, { visible: false }),
+    btn('onSelect', AV('onSelect'), 102, 262, { visible: false }),
   ]));
   return popupFile('onDutyView', panelNode('dutyContain', AV('odBg'), [
     img(undefined, AV('odGiftPlate'), 36, 96),
     img('odTitle', AV('odTitle0'), 46, 110),
     img(undefined, AV('odMarkWords'), 60, 196),
     label('markCount', 220, 190, 110, 44, '0', { fontSize: 34, bold: true, color: '#e2453c', align: 'left' }),
-    box('giftContain', 36, 236, 320, 260, [
-      img('odLight', AV('odLight'), 160, 80, { visible: false }, undefined, true),
-      img('odGift', AV('odGift'), 160, 80, {}, [img('odGiftL', AV('odGiftL'), 0, 0, { visible: false })], true),
-      img(undefined, AV('odGiftTip'), 30, 146),
-      img('tipBg', AV('odTipBg'), 30, 180, {}, [label('tipCount', 0, 0, 260, 48, '0/10', { font: 'chjdNum' })]),
+    box('giftContain', 36, 236, 320, 320, [
+      img('odLight', AV('odLight'), 160, 60, { visible: false }, undefined, true),
+      img('odGift', AV('odGift'), 160, 60, {}, [img('odGiftL', AV('odGiftL'), 0, 0, { visible: false })], true),
+      img(undefined, AV('odGiftTip'), 30, 130),
+      img('tipBg', AV('odTipBg'), 30, 168, {}, [label('tipCount', 0, 0, 260, 48, '0/10', { font: 'chjdNum' })]),
+      btn('odFetch', AV('odFetch'), 160, 280, {}, [img('odFetchG', AV('odFetchG'), 0, 0)]),
     ]),
-    btn('odFetch', AV('odFetch'), 196, 548, {}, [img('odFetchG', AV('odFetchG'), 0, 0)]),
     node('panel', 'itemPanel', { x: 372, y: 104, width: 612, height: 440, clip: true }, items),
     title(undefined, AV('odMainTitle'), W),
     btn('odClose', AV('ncCloseBtn'), W - 34, 30),
@@ -291,10 +291,10 @@ function storeHouseView(): object {
       img('jinduBg', CB('zskbJindu'), 0, 376, {}, [
         label('jdLabel', 16, 10, 180, 44, '0/30', { font: 'chjdNum' }),
         img(undefined, CB('zskbTip'), 10, 70),
-        img('lightBox', CB('zskbLight'), 262, 34, { visible: false }, undefined, true),
-        img('giftBox', CB('zskbGift'), 262, 34, {}, [img('giftBagL', CB('zskbGiftL'), 0, 0, { visible: false })], true),
-        btn('getBtn', CB('zskbGetBtn'), 320, 88, { gray: true }),
-        btn('getHBtn', CB('zskbGetH'), 320, 88, { visible: false, mouseEnabled: true }),
+        img('lightBox', CB('zskbLight'), 226, 40, { visible: false }, undefined, true),
+        img('giftBox', CB('zskbGift'), 226, 40, {}, [img('giftBagL', CB('zskbGiftL'), 0, 0, { visible: false })], true),
+        btn('getBtn', CB('zskbGetBtn'), 328, 84, { gray: true }),
+        btn('getHBtn', CB('zskbGetH'), 328, 84, { visible: false, mouseEnabled: true }),
       ]),
     ]),
     title(undefined, CB('zskbTitle'), W),
@@ -324,11 +324,13 @@ function xdchUpdateView(): object {
 
 function xdchView(): object {
   const W = 1000;
+  const needs = [1, 10, 25, 35, 45, 100];
   const items = Array.from({ length: 6 }, (_, i) => {
     const level = i + 1;
     const children = [img(undefined, HP(`shopLevel${level}L`), -2, -3, { visible: false })];
     if (i > 0) children.push(img(undefined, HP(`shopLevel${level}A`), 2, 2));
-    return img(undefined, HP(`shopLevel${level}`), 20 + i * 160, 60, { gray: true }, children);
+    children.push(label(undefined, 0, 124, 126, 36, `${needs[i]}杯`, { fontSize: 24, bold: true, color: '#a0521c' }));
+    return img(undefined, HP(`shopLevel${level}`), 22 + i * 150, 50, { gray: true }, children);
   });
   const labelBox = (name: string, skin: string, labelName: string, x: number): NodeData =>
     img(name, HP(skin), x, 330, {}, [label(labelName, 0, 52, 290, 60, '0', { font: 'chjdNum' })]);

@@ -22,7 +22,7 @@ describe('popup prefabs', () => {
     ['shopView', shopView], ['onDutyView', onDutyView], ['storeHouseView', storeHouseView], ['xdchView', xdchView],
   ] as const)('%s is modal: a tap on the coin counter under it opens nothing', (key, cls) => {
     const h = home();
-    openPopup(h, key, cls);
+    openPopup<object>(h, key, cls);
     h.click('coinBox').advance(400);
     expect(h.tryFind('noCoinView')).toBeNull();
   });

@@ -21,7 +21,7 @@ describe('duty roster', () => {
     expect(h.find(`${DUTY}/markCount`).text).toBe('0');
     expect(h.find(`${DUTY}/odTitle`).skin).toBe('images/alertView/odTitle0.png');
     expect(shown(h, GIFT)).toBe(true);
-    expect(shown(h, `${DUTY}/odFetch/odFetchG`)).toBe(true);
+    expect(shown(h, `${GIFT}/odFetch/odFetchG`)).toBe(true);
     expect(h.find(`${item(0)}/icon`).gray).toBe(false);
     expect(h.find(`${item(1)}/icon`).gray).toBe(true);
   });
@@ -48,7 +48,7 @@ describe('duty roster', () => {
     const dots = (): boolean[] => Array.from({ length: 8 }, (_, i) => h.find(`${item(i)}/icon/redCircle`).visible);
     expect(dots()).toEqual([false, false, false, true, false, false, false, false]);
     expect(h.find(`${GIFT}/odGift/odGiftL`).visible).toBe(false);
-    h.click(`${DUTY}/odFetch`);
+    h.click(`${GIFT}/odFetch`);
     expect(h.tryFind('odGiftView')).toBeNull();
 
     h.find(`${DUTY}/itemPanel`).scrollX = 400;
@@ -56,10 +56,10 @@ describe('duty roster', () => {
     expect(h.stored('dianyuanRecord')).toEqual([1, 0, 0, 2, 0, 0, 0, 0]);
     expect(h.find(`${GIFT}/tipBg/tipCount`).text).toBe('10/10');
     expect(shown(h, `${GIFT}/odGift/odGiftL`)).toBe(true);
-    expect(shown(h, `${DUTY}/odFetch/odFetchG`)).toBe(false);
+    expect(shown(h, `${GIFT}/odFetch/odFetchG`)).toBe(false);
     expect(shown(h, `${GIFT}/odLight`)).toBe(true);
 
-    h.click(`${DUTY}/odFetch`, 1).click(`${DUTY}/odFetch`, 1);
+    h.click(`${GIFT}/odFetch`, 1).click(`${GIFT}/odFetch`, 1);
     expect(h.screen.children.filter((c) => c.name === 'odGiftView')).toHaveLength(1);
     const box = 'odGiftView/odGiftBox';
     expect(shown(h, `${box}/getBtn`)).toBe(false);
@@ -81,7 +81,7 @@ describe('duty roster', () => {
     const h = home({ dianyuanRecord: [1, 2, 0, 0, 0, 0, 0, 0], dianyuanJuiceRecord: [0, 12, 0, 0, 0, 0, 0, 0] });
     let redraws = 0;
     openPopup(h, 'onDutyView', onDutyView);
-    h.click(`${DUTY}/odFetch`);
+    h.click(`${GIFT}/odFetch`);
     const gift = h.script(onDutyView, 'onDutyView');
     const redraw = gift.initTheImage.bind(gift);
     gift.initTheImage = () => { redraws++; redraw(); };

@@ -73,7 +73,7 @@ describe('top-up dialogs by host', () => {
       ['noCoinView', noCoinView, 'nc', NC, 'unselectVideoNo'],
       ['noEnergyView', noEnergyView, 'ne', NE, 'ncVideoMarkNoSelect'],
     ] as const) {
-      openPopup(h, key, cls);
+      openPopup<object>(h, key, cls);
       expect({
         close: shown(h, `${panel}/${p}CloseBtn`),
         cancel: shown(h, `${panel}/${p}CancelBtn`),

@@ -50,7 +50,7 @@ const pictures: Record<string, string> = {
   odLight: rays(220),
   odMarkWords: caption(150, 34, '已榨果汁', '#8a5528', '#fff3d6'),
   odGiftTip: caption(260, 30, '做满10杯送新装', '#8a5528', '#fff3d6'),
-  odGiftPlate: plate(320, 400, '#fff8e6'),
+  odGiftPlate: plate(320, 470, '#fff8e6'),
 };
 for (let i = 0; i < 8; i++) pictures[`odTitle${i}`] = clerkTitle(i);
 
