@@ -119,11 +119,11 @@ function blackHole() {
 }
 
 /** A framed tip with its text; the text itself is set by the screen. */
-function tip(name: string, frame: string, props: Record<string, unknown>) {
+function tip(name: string, props: Record<string, unknown>) {
   const [w, h] = [props.width as number, props.height as number];
-  return node('image', { ...props, skin: `images/homePage/${frame}.png`, sizeGrid: '30,30,30,30' }, {
+  return node('image', { ...props, skin: P + 'guideFrame.png', sizeGrid: '30,30,30,30' }, {
     name,
-    children: [node('label', { x: 24, y: 16, width: w - 48, height: h - 32, fontSize: 24, color: '#5a3a1c', bold: true, font: 'Microsoft YaHei', align: 'center', valign: 'middle' }, { name: 'text' })],
+    children: [node('label', { x: 20, y: 12, width: w - 40, height: h - 24, fontSize: 24, color: '#5a3a1c', bold: true, font: 'Microsoft YaHei', align: 'center', valign: 'middle' }, { name: 'text' })],
   });
 }
 
@@ -137,10 +137,11 @@ function guide() {
       circle('maskUp', { right: 5, y: 640 }),
       circle('maskReplay', { right: -3, y: 290, width: 130, height: 130 }),
       circle('maskSkip', { right: -3, y: 402 }),
-      tip('tips1', 'dialogFrame', { x: 250, y: 430, width: 420, height: 150 }),
-      tip('tips2', 'dialogFrame', { right: 200, y: 470, width: 400, height: 130 }),
-      tip('tips3', 'dialogFrame', { right: 150, y: 220, width: 380, height: 130 }),
-      tip('tips4', 'dialogFrame', { right: 150, y: 340, width: 380, height: 130 }),
+      // One line each at 24 px: the frames are sized to their tips.
+      tip('tips1', { x: 250, y: 510, width: 600, height: 84 }),
+      tip('tips2', { right: 190, y: 598, width: 360, height: 84 }),
+      tip('tips3', { right: 130, y: 248, width: 320, height: 84 }),
+      tip('tips4', { right: 130, y: 360, width: 360, height: 84 }),
     ],
   });
 }

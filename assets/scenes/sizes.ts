@@ -22,6 +22,7 @@ export const SIZE = {
   gameSY: [110, 110],
   gameDY: [110, 130],
   maskCircle: [160, 160],
+  guideFrame: [120, 84],
   bg: [1334, 750],
   cloud1: [220, 100],
   cloud2: [180, 84],

@@ -11,7 +11,6 @@ import { shoot } from './support/pixels';
 // whole road; level 1's recording replayed as DOM pointer events; two fingers.
 const site = useBrowser(buildGame);
 const HOME = 'views/PlatFormView.scene';
-const GAME = 'views/GameView.scene';
 const solution = JSON.parse(readFileSync(resolve(repoRoot, 'public/levels/level1.solution.json'), 'utf8')) as { ticks: number; events: unknown[] };
 /** A returning player: guides seen, every skin owned (no skin-trial popup). */
 const RETURNING = {
@@ -58,7 +57,8 @@ describe.skipIf(skipBrowser)('the road of level 1 in chromium', () => {
   it('the demo mode plays the road from a new profile: guides, level 1 by its recording, juicer, share, single reward, home with the juice served', async () => {
     const { page, errors } = await open('autoplay=1', {});
     await page.evaluate(PAGE_HELPERS);
-    await until(page, `!!window.__road.gameView()?.guideBox?.visibleInTree && !window.__road.popup('pfsyBox')`, 90_000);
+    await until(page, `!!window.__road.popup('pfsyBox')`, 90_000);
+    await until(page, `!!window.__road.gameView()?.guideBox?.visibleInTree && !window.__road.popup('pfsyBox')`, 30_000);
     await page.waitForTimeout(300);
     await shoot(page, 'game-guide');
     await until(page, `(() => { const v = window.__road.gameView(); return v && v.isDownUpBtn && window.__road.e.clock.tick > 0; })()`, 90_000);

@@ -43,11 +43,11 @@ function motor(s: Skin): string {
   return pic('motor',
     `<rect x="8" y="8" width="${W - 16}" height="${H - 16}" rx="60" fill="${s.body}" ${ink}/>` +
     `<rect x="24" y="${H - 80}" width="${W - 48}" height="48" rx="24" fill="${s.shade}" opacity="0.7"/>` +
-    `<circle cx="200" cy="200" r="150" fill="${s.shade}" ${ink}/>` +
-    `<circle cx="200" cy="200" r="126" fill="#2b2550" opacity="0.85"/>` +
+    `<circle cx="200" cy="180" r="140" fill="${s.shade}" ${ink}/>` +
+    `<circle cx="200" cy="180" r="118" fill="#2b2550" opacity="0.85"/>` +
     `<rect x="370" y="60" width="70" height="24" rx="12" fill="${s.trim}" ${ink}/>` +
     `<rect x="370" y="110" width="70" height="24" rx="12" fill="${s.trim}" ${ink}/>` +
-    `<circle cx="404" cy="300" r="26" fill="#55c443" ${ink}/>` +
+    `<circle cx="404" cy="270" r="26" fill="#55c443" ${ink}/>` +
     `<path d="M40 60 Q60 28 110 24" stroke="#ffffff" stroke-width="12" fill="none" stroke-linecap="round" opacity="0.6"/>`);
 }
 
@@ -183,6 +183,7 @@ const pictures: Record<string, string> = {
   replayL: roundButton('replayL', '#55c443', replayIcon()),
   fanL: roundButton('fanL', '#c86cd8', skipIcon()),
   blackHole: blackHole(),
+  guideFrame: pic('guideFrame', `<rect x="6" y="6" width="228" height="156" rx="40" fill="#f08a24" ${ink}/><rect x="22" y="22" width="196" height="124" rx="28" fill="#fff3d6"/>`),
   maskCircle: pic('maskCircle', `<circle cx="160" cy="160" r="156" fill="#ffffff"/>`),
 };
 const skinned: Array<[string, (s: Skin) => string]> = [
