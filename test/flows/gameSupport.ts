@@ -1,5 +1,8 @@
 // The harness first: it loads the game in its own start-up order.
 import { boot, type BootOptions, type Harness } from '../harness';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PUBLIC_DIR } from '../harness/NodeFiles';
 import { MemoryStore, type Node } from '../../src/engine';
 import { DataMgr } from '../../src/data/DataMgr';
 import { SceneMgr } from '../../src/frame/SceneMgr';
@@ -54,3 +57,8 @@ export function openViews(h: Harness, sign: string): Node[] {
 
 /** The level boxes inside the game box (there should only ever be one). */
 export const levelBoxes = (h: Harness): Node[] => view(h).gameBox.children.filter((c) => c.name.startsWith('level'));
+
+/** Level 1's box under another level's name, for screen rules that depend on the level number only. */
+export function levelStandIn(level: number): Record<string, string> {
+  return { [`prefab/level${level}.json`]: readFileSync(join(PUBLIC_DIR, 'prefab/level1.json'), 'utf8') };
+}
