@@ -140,7 +140,7 @@ function topUp(kind: 'coin' | 'energy'): object {
       img(`${p}CancelImg`, AV('ncCancelImg'), 55, 16),
       label(`${p}CancelLabel`, 0, 0, 200, 76, '放弃', { visible: false, fontSize: 34, bold: true, color: '#ffffff', stroke: 4, strokeColor: '#3a2630' }),
     ]),
-    btn(`${p}SureBtn`, AV('ncSureBtn'), 440, 390, {}, [img('yellowVideo', AV('yellowVideo'), -8, -14)]),
+    btn(`${p}SureBtn`, AV('ncSureBtn'), 440, 390, {}, [img('yellowVideo', AV('yellowVideo'), -10, -4)]),
   );
   return popupFile(kind === 'coin' ? 'noCoinView' : 'noEnergyView', panelNode(kind === 'coin' ? 'noCoinContainView' : 'noEnergyContainView', AV('ncViewBg'), children));
 }
