@@ -11,7 +11,7 @@ import { shoot } from './support/pixels';
 // whole road; level 1's recording replayed as DOM pointer events; two fingers.
 const site = useBrowser(buildGame);
 const HOME = 'views/PlatFormView.scene';
-const solution = JSON.parse(readFileSync(resolve(repoRoot, 'public/levels/level1.solution.json'), 'utf8')) as { ticks: number; events: unknown[] };
+const solution = JSON.parse(readFileSync(resolve(repoRoot, 'public/levels/level1.solution.json'), 'utf8')) as { ticks: number; events: Array<{ t: number }> };
 /** A returning player: guides seen, every skin owned (no skin-trial popup). */
 const RETURNING = {
   'clear2020-1-19-18:57': 'true',
@@ -141,7 +141,7 @@ describe.skipIf(skipBrowser)('the road of level 1 in chromium', () => {
       return { up: r.centre(r.node('upBtn')), right: r.centre(r.node('rightBtn')), x: r.gameView().pipeBox.x };
     });
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, points: Array<{ x: number; y: number; id: number }>) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number; id: number }>) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id })) });
     await touch('touchStart', [{ ...at.up, id: 1 }]);
     await touch('touchMove', [{ ...at.up, id: 1 }]);
