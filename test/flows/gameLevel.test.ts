@@ -51,6 +51,20 @@ describe('zombie moves', () => {
     expect(h.played()).toContain('sound/zombieExit.ogg');
   });
 
+  it('a zombie arrives once: drawn into the nozzle again from the exit, it is not counted again', () => {
+    const h = enterGame(quietEnd);
+    const v = view(h);
+    const z = zombie(h, 'zombieL1');
+    v.pipeBox.x += z.x - v.pipeHeadBoxToGameBox().x;
+    h.press('upBtn');
+    h.runUntil(() => ctr(h).finishNum === 1, 200);
+    h.release('upBtn');
+    z.pos(v.pipeHeadBoxToGameBox().x, 300);
+    h.press('upBtn');
+    h.tick(120);
+    expect(ctr(h).finishNum).toBe(1);
+  });
+
   it('releasing the button keeps the present velocity and makes the body an ordinary falling one again', () => {
     const h = enterGame();
     const z = zombie(h, 'zombieH');
