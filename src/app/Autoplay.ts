@@ -13,7 +13,7 @@ interface Target {
 const HOME = SceneMgr.sceneName.PlatFormView;
 const GAME = SceneMgr.sceneName.GameView;
 
-/** Guides first; the level-complete road with the single reward; the skin trial declined. */
+/** The level-complete road with the single reward; the skin trial declined; the guides; the shop-title popup; the energy top-up. */
 const TARGETS: Target[] = [
   { sign: 'getCoinView', names: ['gcNormalBtn', 'noTankBtn', 'gcCloseBtn'] },
   { sign: 'shareView', names: ['getBtn', 'sureBtn', 'svCloseBtn'] },
@@ -22,6 +22,8 @@ const TARGETS: Target[] = [
   { scene: GAME, names: ['maskLeft', 'maskUp', 'maskReplay', 'maskSkip'] },
   { scene: HOME, names: ['knowBtn'] },
   { sign: 'xdchUpdateView', names: ['getBtn', 'closeBtn'] },
+  // Out of energy at the start: the dialog's confirm grants energy and starts the level.
+  { sign: 'noEnergyView', names: ['neSureBtn'] },
 ];
 /** Ticks between a press and its release, and the pause after a tap. */
 const TAP_HOLD = 4;

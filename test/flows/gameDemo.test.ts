@@ -25,4 +25,11 @@ describe('demo mode', () => {
     expect(openViews(h, 'xdchUpdateView').filter((v) => v.displayedInStage)).toEqual([]);
     expect(h.stored<{ totalJuiceNum: number }>('data')!.totalJuiceNum).toBe(1);
   });
+
+  it('out of energy, takes the top-up dialog and still plays the level', () => {
+    const data = { energy: 0, remainTime: 0, isShowHomeGuide: false, isSHowGameGuide: false };
+    const h = boot({ storage: new MemoryStore({ 'clear2020-1-19-18:57': 'true', data: JSON.stringify(data), gamePFRecord: '[[2,1,1],[2,1]]' }), settings: { autoplay: '1' } });
+    h.runUntil(() => !!Autoplay.current?.finished, 60 * 60);
+    expect(h.stored<{ totalJuiceNum: number }>('data')!.totalJuiceNum).toBe(1);
+  });
 });
