@@ -10,10 +10,17 @@ const site = useBrowser(buildGame);
 const LOADING = 'views/LoadingView.scene';
 const HOME = 'views/PlatFormView.scene';
 
-async function openGame(viewport = { width: 1334, height: 750 }): Promise<{ page: Page; errors: string[] }> {
+async function openGame(viewport = { width: 1334, height: 750 }, holdHome = false): Promise<{ page: Page; errors: string[] }> {
   const page = await site.browser().context.newPage();
   await page.setViewportSize(viewport);
   const errors = watchErrors(page);
+  if (holdHome) {
+    // Keep the loading screen up: the home scene's file arrives only after a while.
+    await page.route('**/views/PlatFormView*', async (route) => {
+      await new Promise((r) => setTimeout(r, 4000));
+      await route.continue();
+    });
+  }
   // Pictures arrive a little late, as over a real network, so the bar has steps to show.
   await page.route('**/*.png', async (route) => {
     await new Promise((r) => setTimeout(r, 30));
@@ -106,7 +113,7 @@ describe.skipIf(skipBrowser)('the built game in chromium', () => {
   });
 
   it('shows the loading screen turned and at full height in a portrait window', async () => {
-    const { page, errors } = await openGame({ width: 390, height: 844 });
+    const { page, errors } = await openGame({ width: 390, height: 844 }, true);
     await waitForScreen(page, LOADING, errors);
     await page.waitForTimeout(500);
     const fit = await page.evaluate(() => (window as any).__game.fit());

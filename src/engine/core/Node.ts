@@ -59,6 +59,8 @@ export class Node extends EventDispatcher {
   private _alpha = 1;
   private _visible = true;
   private layout: Partial<Record<LayoutKey, number>> = {};
+  /** Whether a size was ever set; a picture without one shows at its own size. */
+  readonly sizeSet = { w: false, h: false };
   /** Plain visual properties without side effects. */
   private props: Record<string, unknown> = {};
 
@@ -90,6 +92,10 @@ export class Node extends EventDispatcher {
   set anchorY(v: number | undefined) { this._anchorY = v; if (v !== undefined) this.pivotY = v * this._height; }
   get width(): number { return this._width; }
   set width(v: number) {
+    if (!this.sizeSet.w) {
+      this.sizeSet.w = true;
+      this.touch();
+    }
     if (v === this._width) return;
     this._width = v;
     if (this._anchorX !== undefined) this._pivotX = this._anchorX * v;
@@ -98,6 +104,10 @@ export class Node extends EventDispatcher {
   }
   get height(): number { return this._height; }
   set height(v: number) {
+    if (!this.sizeSet.h) {
+      this.sizeSet.h = true;
+      this.touch();
+    }
     if (v === this._height) return;
     this._height = v;
     if (this._anchorY !== undefined) this._pivotY = this._anchorY * v;

@@ -216,8 +216,10 @@ export class NodeRenderer {
         v = new NineSliceSprite({ texture: tex, topHeight: grid[0], rightWidth: grid[1], bottomHeight: grid[2], leftWidth: grid[3] });
         this.setView(e, v, key);
       }
-      v.width = n.width || tex.width;
-      v.height = n.height || tex.height;
+      // A size set to 0 (a bar at 0 %) draws nothing; a picture never given a size shows at its own.
+      v.visible = !(n.sizeSet.w && n.width <= 0) && !(n.sizeSet.h && n.height <= 0);
+      v.width = n.sizeSet.w ? Math.max(n.width, 0) : tex.width;
+      v.height = n.sizeSet.h ? Math.max(n.height, 0) : tex.height;
       return;
     }
     let v = e.view instanceof Sprite && e.viewKey === 'sprite' ? e.view : null;
@@ -227,6 +229,7 @@ export class NodeRenderer {
     }
     v.texture = tex;
     v.scale.set(1, 1);
+    v.visible = !(n.sizeSet.w && n.width <= 0) && !(n.sizeSet.h && n.height <= 0);
     if (n.width > 0) v.width = n.width;
     if (n.height > 0) v.height = n.height;
   }

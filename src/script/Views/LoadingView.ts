@@ -23,6 +23,7 @@ export class LoadingView extends LoadingViewUI {
     this.loadFonts();
     ToolUtil.Log('stage', engine.stage.width, engine.stage.height, 'screen', this.owner.width, this.owner.height);
     this.owner.width = engine.stage.width;
+    this.coverWidth();
     this.progressBar.width = 0;
     this.progressNum.text = '0';
     this.prepareData();
@@ -40,6 +41,15 @@ export class LoadingView extends LoadingViewUI {
       },
       (p) => this.showProgress(p),
     );
+  }
+
+  /** On a screen wider than the picture, the background picture grows evenly to cover it. */
+  private coverWidth(): void {
+    const bg = this.owner.getChildByName('bg');
+    if (!bg || bg.width <= 0) return;
+    const s = Math.max(1, this.owner.width / bg.width);
+    bg.scale(s, s);
+    bg.applyLayout();
   }
 
   /** Bar width and percentage text for a progress p from 0 to 1. */
