@@ -1,4 +1,5 @@
 import { Script, type Node } from '../../engine';
+import { PopupMgr } from '../../frame/PopupMgr';
 
 /**
  * Common ground of the pooled popups: finding nodes by name anywhere under the
@@ -19,6 +20,19 @@ export abstract class PopupScript extends Script {
       queue.push(...n.children);
     }
     throw new Error(`popup "${this.owner.name}" has no node "${name}"`);
+  }
+
+  /** Set by the opener for this showing; run once when the popup closes. */
+  closeAction: (() => void) | null = null;
+
+  /** Closes this showing once: runs the opener's close action, then shrinks `box` and pools the view under `sign`. */
+  protected closeOnce(box: Node, sign: string): boolean {
+    if (!this.beginClose()) return false;
+    const done = this.closeAction;
+    this.closeAction = null;
+    done?.();
+    PopupMgr.closeEffect(box, this.owner, sign);
+    return true;
   }
 
   /** Starts closing: true the first time in a showing, false after. */

@@ -11,7 +11,6 @@ import { PopupScript } from './PopupScript';
  * the outfit out, also before the bag has opened.
  */
 export class odGiftView extends PopupScript {
-  closeAction: (() => void) | null = null;
   odGiftBox!: Node;
 
   override onEnable(): void {

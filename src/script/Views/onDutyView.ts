@@ -24,7 +24,6 @@ export function dutyGiftDue(i: number): boolean {
 
 /** The duty roster: hire clerks, put one on duty, fetch an outfit gift. */
 export class onDutyView extends PopupScript {
-  closeAction: (() => void) | null = null;
   dutyContain!: Node;
   itemPanel!: Node;
 
@@ -122,11 +121,7 @@ export class onDutyView extends PopupScript {
   }
 
   closeTheView(): void {
-    if (!this.beginClose()) return;
-    const done = this.closeAction;
-    this.closeAction = null;
-    done?.();
-    PopupMgr.closeEffect(this.dutyContain, this.owner, 'onDutyView');
+    this.closeOnce(this.dutyContain, 'onDutyView');
   }
 
   private putOnDuty(num: number): void {

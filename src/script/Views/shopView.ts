@@ -16,7 +16,6 @@ const PRICES = [2000, 2000, 4000, 4000, 4000, 8000];
  * home screen plays them when the shop closes.
  */
 export class shopView extends PopupScript {
-  closeAction: (() => void) | null = null;
   shContainView!: Node;
   shopItemPanel!: Node;
   pfItemPanel!: Node;
@@ -136,11 +135,7 @@ export class shopView extends PopupScript {
   }
 
   closeView(): void {
-    if (!this.beginClose()) return;
-    const done = this.closeAction;
-    this.closeAction = null;
-    done?.();
-    PopupMgr.closeEffect(this.shContainView, this.owner, 'shopView');
+    this.closeOnce(this.shContainView, 'shopView');
   }
 
   /** Skin type and index of list item `i`: machine skins first, then backgrounds. */

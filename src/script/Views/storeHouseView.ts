@@ -13,7 +13,6 @@ export class storeHouseView extends PopupScript {
   cardTotalNum = 30;
   curSelectCard: Node | null = null;
   lastSelectCard: Node | null = null;
-  closeAction: (() => void) | null = null;
   shContainView!: Node;
   cardPanel!: Node;
 
@@ -122,11 +121,7 @@ export class storeHouseView extends PopupScript {
   }
 
   closeView(): void {
-    if (!this.beginClose()) return;
-    const done = this.closeAction;
-    this.closeAction = null;
-    done?.();
-    PopupMgr.closeEffect(this.shContainView, this.owner, 'storeHouseView');
+    this.closeOnce(this.shContainView, 'storeHouseView');
   }
 
   private count(i: number): number {

@@ -15,7 +15,6 @@ export function badgePicture(level: number, half?: 1 | 2): string {
  * the old badge and pops the new one in.
  */
 export class xdchUpdateView extends PopupScript {
-  closeAction: (() => void) | null = null;
   xdchUpdateBox!: Node;
   ch!: Node;
   chl!: Node;
@@ -81,12 +80,7 @@ export class xdchUpdateView extends PopupScript {
   }
 
   closeBtnCallBack(): void {
-    if (!this.beginClose()) return;
-    const done = this.closeAction;
-    this.closeAction = null;
-    done?.();
-    SoundMgr.playEffect(SoundMgr.soundsRes.click);
-    PopupMgr.closeEffect(this.xdchUpdateBox, this.owner, 'xdchUpdateView');
+    if (this.closeOnce(this.xdchUpdateBox, 'xdchUpdateView')) SoundMgr.playEffect(SoundMgr.soundsRes.click);
   }
 
   getBtnCallBack(): void {
