@@ -92,9 +92,11 @@ export class Runtime {
     this.updateScripts(this.stage);
     if (this.physics) this.guard(() => this.physics!.step());
     this.guard(() => this.tweens.update());
-    for (const a of [...this.animations]) {
-      if (a.destroyed || !a.displayedInStage) continue;
-      this.guard(() => a.advance(TICK_MS));
+    if (this.animations.size > 0) {
+      for (const a of [...this.animations]) {
+        if (a.destroyed || !a.playing || !a.displayedInStage) continue;
+        this.guard(() => a.advance(TICK_MS));
+      }
     }
   }
 
@@ -102,13 +104,38 @@ export class Runtime {
     this.animations.add(a);
   }
 
-  private updateScripts(node: Node): void {
-    for (const c of node.components) {
-      if (c.active && !c.destroyed) this.guard(() => c.onUpdate());
+  /** Child lists copied per depth into reused arrays, so a tick allocates nothing here. */
+  private readonly scratch: Node[][] = [];
+
+  /** Tree order; a child removed meanwhile is skipped, one added is reached next tick. */
+  private updateScripts(node: Node, depth = 0): void {
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c.active && !c.destroyed) this.guardUpdate(c);
       if (node.destroyed) return;
     }
-    for (const child of node.children.slice()) {
-      if (child.parent === node && !child.destroyed) this.updateScripts(child);
+    const kids = node.children;
+    if (kids.length === 0) return;
+    const list = this.scratch[depth] ?? (this.scratch[depth] = []);
+    const n = kids.length;
+    for (let i = 0; i < n; i++) list[i] = kids[i];
+    for (let i = 0; i < n; i++) {
+      const child = list[i];
+      if (child.parent === node && !child.destroyed) this.updateScripts(child, depth + 1);
+    }
+    list.length = 0;
+  }
+
+  private guardUpdate(c: Component): void {
+    if (!this.onError) {
+      c.onUpdate();
+      return;
+    }
+    try {
+      c.onUpdate();
+    } catch (err) {
+      this.onError(err);
     }
   }
 

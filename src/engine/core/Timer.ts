@@ -64,6 +64,14 @@ export class Timer {
   update(): void {
     const now = this.clock.now;
     const tick = this.clock.tick;
+    let any = false;
+    for (const e of this.entries) {
+      if (!e.dead && (e.frames ? tick >= e.due : now + EPS >= e.due)) {
+        any = true;
+        break;
+      }
+    }
+    if (!any) return;
     const due = this.entries.filter((e) => !e.dead && (e.frames ? tick >= e.due : now + EPS >= e.due));
     due.sort((a, b) => a.due - b.due);
     for (const e of due) {

@@ -8,6 +8,7 @@ export interface TweenHandle {
 
 interface Active extends TweenHandle {
   props: Record<string, number>;
+  keys: string[];
   from: Record<string, number>;
   start: number;
   duration: number;
@@ -36,6 +37,7 @@ export class Tweens {
     const t: Active = {
       target,
       props: { ...props },
+      keys: Object.keys(props),
       from: {},
       start: this.clock.now + delay,
       duration: Math.max(0, duration),
@@ -76,26 +78,34 @@ export class Tweens {
 
   update(): void {
     const now = this.clock.now;
-    for (const t of this.list.slice()) {
-      if (t.dead) continue;
+    // Tweens started by completions run from the next tick on; cleared ones are dropped after the loop.
+    const list = this.list;
+    const n = list.length;
+    let dead = false;
+    for (let i = 0; i < n; i++) {
+      const t = list[i];
+      if (t.dead) {
+        dead = true;
+        continue;
+      }
       if (now + EPS < t.start) continue;
       if (!t.started) this.begin(t);
       const done = now - t.start + EPS >= t.duration;
-      const k = done ? 1 : (now - t.start) / t.duration;
-      const e = done ? 1 : t.ease(k);
+      const e = done ? 1 : t.ease((now - t.start) / t.duration);
       const rec = t.target as Record<string, number>;
-      for (const key of Object.keys(t.props)) rec[key] = t.from[key] + (t.props[key] - t.from[key]) * e;
+      for (const key of t.keys) rec[key] = t.from[key] + (t.props[key] - t.from[key]) * e;
       if (done) {
         t.dead = true;
+        dead = true;
         t.complete?.();
       }
     }
-    if (this.list.some((t) => t.dead)) this.list = this.list.filter((t) => !t.dead);
+    if (dead || list.some((t) => t.dead)) this.list = this.list.filter((t) => !t.dead);
   }
 
   private begin(t: Active): void {
     t.started = true;
     const rec = t.target as Record<string, number>;
-    for (const k of Object.keys(t.props)) t.from[k] = Number(rec[k]) || 0;
+    for (const k of t.keys) t.from[k] = Number(rec[k]) || 0;
   }
 }
