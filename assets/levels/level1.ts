@@ -3,6 +3,7 @@
 import { SIZE } from '../scenes/sizes';
 import { box, node, sceneFile, script } from '../scenes/nodes';
 import { restingOn, zombie } from './zombie';
+import { ground } from './ground';
 
 const P = 'images/gamePage/';
 
@@ -12,15 +13,6 @@ export const LEVEL1_GROUNDS = [
   ['ground1', 'ground1', 590, 560],
   ['ground3', 'ground2', 895, 390],
 ] as const;
-
-function ground(name: string, pic: 'ground1' | 'ground2', x: number, y: number) {
-  const [w, h] = SIZE[pic];
-  return node('image', { x, y, width: w, height: h, skin: `${P}${pic}.png` }, {
-    name,
-    // The slab's grassy top is 6 px below its picture's edge; the collider is the slab.
-    components: [box('ground', { x: 4, y: 6, width: w - 8, height: h - 10 })],
-  });
-}
 
 const top = (i: number): number => LEVEL1_GROUNDS[i][3] + 6;
 const centre = (i: number): number => LEVEL1_GROUNDS[i][2] + SIZE[LEVEL1_GROUNDS[i][1]][0] / 2;

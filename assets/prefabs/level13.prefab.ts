@@ -5,22 +5,13 @@ import { resolve } from 'node:path';
 import { SIZE } from '../scenes/sizes';
 import { box, fileText, node, sceneFile, script } from '../scenes/nodes';
 import { restingOn, zombie } from '../levels/zombie';
-
-const P = 'images/gamePage/';
+import { ground } from '../levels/ground';
 
 /** Platforms: name, picture, x, y (top-left); zombie10 stands on the first, the other zombie on the second. */
 const GROUNDS = [
   ['ground1', 'ground1', 430, 540],
   ['ground2', 'ground2', 860, 430],
 ] as const;
-
-function ground(name: string, pic: 'ground1' | 'ground2', x: number, y: number) {
-  const [w, h] = SIZE[pic];
-  return node('image', { x, y, width: w, height: h, skin: `${P}${pic}.png` }, {
-    name,
-    components: [box('ground', { x: 4, y: 6, width: w - 8, height: h - 10 })],
-  });
-}
 
 const top = (i: number): number => GROUNDS[i][3] + 6;
 const centre = (i: number): number => GROUNDS[i][2] + SIZE[GROUNDS[i][1]][0] / 2;
