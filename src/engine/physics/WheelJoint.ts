@@ -1,6 +1,6 @@
 import { Vec2, WheelJoint as PlanckWheelJoint, type Body } from 'planck';
 import type { Point } from '../core/Node';
-import { PhysicsJoint } from './PhysicsJoint';
+import { MotorJoint } from './MotorJoint';
 import { DEG, toMetres } from './units';
 
 /**
@@ -12,21 +12,10 @@ import { DEG, toMetres } from './units';
  * is clockwise on screen, which drives a car to the right) with at most
  * `maxMotorTorque` newton-metres.
  */
-export class WheelJoint extends PhysicsJoint<PlanckWheelJoint> {
+export class WheelJoint extends MotorJoint<PlanckWheelJoint> {
   axis: Point = { x: 0, y: 1 };
   frequency = 2;
   dampingRatio = 0.7;
-  private _enableMotor = false;
-  private _motorSpeed = 0;
-  private _maxMotorTorque = 0;
-
-  get enableMotor(): boolean { return this._enableMotor; }
-  set enableMotor(v: boolean) { this._enableMotor = !!v; this.joint?.enableMotor(this._enableMotor); }
-  get motorSpeed(): number { return this._motorSpeed; }
-  set motorSpeed(v: number) { this._motorSpeed = v; this.joint?.setMotorSpeed(v); }
-  get maxMotorTorque(): number { return this._maxMotorTorque; }
-  set maxMotorTorque(v: number) { this._maxMotorTorque = v; this.joint?.setMaxMotorTorque(v); }
-
   makeJoint(other: Body, own: Body): PlanckWheelJoint {
     const a = this.anchorOnStage();
     const r = this.owner.globalRotation() * DEG;
@@ -38,9 +27,7 @@ export class WheelJoint extends PhysicsJoint<PlanckWheelJoint> {
       {
         frequencyHz: this.frequency,
         dampingRatio: this.dampingRatio,
-        enableMotor: this._enableMotor,
-        motorSpeed: this._motorSpeed,
-        maxMotorTorque: this._maxMotorTorque,
+        ...this.motorDef(),
         collideConnected: this.collideConnected,
       },
       other,
