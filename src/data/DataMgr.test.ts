@@ -8,18 +8,7 @@ const T = true;
 const run = (done: number): boolean[] => Array.from({ length: 11 }, (_, i) => i < done);
 
 describe('record initialisation', () => {
-  const initAll = (): void => {
-    DataMgr.initLevelRecord();
-    DataMgr.initZombieRecord();
-    DataMgr.initCardBagGiftRecord();
-    DataMgr.initDianyuanRecord();
-    DataMgr.initDianyuanJuiceRecord();
-    DataMgr.initDianyuanPFRecord();
-    DataMgr.initShopRecord();
-    DataMgr.initGamePFRecord();
-    DataMgr.initIsPlayZSAniR();
-    DataMgr.initIsPlaySkinAniR();
-  };
+  const initAll = (): void => DataMgr.initRecords();
 
   it('creates and stores the ten default records from empty storage', () => {
     const { store } = freshEngine();

@@ -170,6 +170,20 @@ export class DataMgr {
 
   // ---- record initialisation (in this order at start-up) ----
 
+  /** Reads or creates the ten progress records, in their fixed order. */
+  static initRecords(): void {
+    DataMgr.initLevelRecord();
+    DataMgr.initZombieRecord();
+    DataMgr.initCardBagGiftRecord();
+    DataMgr.initDianyuanRecord();
+    DataMgr.initDianyuanJuiceRecord();
+    DataMgr.initDianyuanPFRecord();
+    DataMgr.initShopRecord();
+    DataMgr.initGamePFRecord();
+    DataMgr.initIsPlayZSAniR();
+    DataMgr.initIsPlaySkinAniR();
+  }
+
   static initLevelRecord(): void {
     const stored = DataMgr.getLocalData('levelRecord');
     DataMgr.levelRecord = RecordRepair.nested(stored, DataMgr.seriesLevel, (v) => v === true, false)

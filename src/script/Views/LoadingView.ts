@@ -81,15 +81,6 @@ export class LoadingView extends LoadingViewUI {
     // The live record writes through: a change made through DataMgr.data is stored at once.
     DataMgr.data = Data.record;
     ToolUtil.Log('data', DataMgr.data);
-    DataMgr.initLevelRecord();
-    DataMgr.initZombieRecord();
-    DataMgr.initCardBagGiftRecord();
-    DataMgr.initDianyuanRecord();
-    DataMgr.initDianyuanJuiceRecord();
-    DataMgr.initDianyuanPFRecord();
-    DataMgr.initShopRecord();
-    DataMgr.initGamePFRecord();
-    DataMgr.initIsPlayZSAniR();
-    DataMgr.initIsPlaySkinAniR();
+    DataMgr.initRecords();
   }
 }
