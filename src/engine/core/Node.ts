@@ -354,24 +354,59 @@ export class Node extends EventDispatcher {
   }
 
   localToGlobal(p: Point): Point {
-    let q = { x: p.x, y: p.y };
+    let x = p.x;
+    let y = p.y;
     for (let n: Node | null = this; n && n.kind !== 'stage'; n = n.parent) {
-      q = n.toParent(q);
-      if (n.parent && n.parent.kind === 'panel') q = { x: q.x - n.parent.scrollX, y: q.y - n.parent.scrollY };
+      const lx = (x - n._pivotX) * n._scaleX;
+      const ly = (y - n._pivotY) * n._scaleY;
+      if (n._rotation === 0) {
+        x = lx + n._x;
+        y = ly + n._y;
+      } else {
+        const r = (n._rotation * Math.PI) / 180;
+        const c = Math.cos(r);
+        const s = Math.sin(r);
+        x = lx * c - ly * s + n._x;
+        y = lx * s + ly * c + n._y;
+      }
+      const parent = n.parent;
+      if (parent && parent.kind === 'panel') {
+        x -= parent.scrollX;
+        y -= parent.scrollY;
+      }
     }
-    return q;
+    return { x, y };
   }
 
   globalToLocal(p: Point): Point {
-    const chain: Node[] = [];
-    for (let n: Node | null = this; n && n.kind !== 'stage'; n = n.parent) chain.push(n);
-    let q = { x: p.x, y: p.y };
-    for (let i = chain.length - 1; i >= 0; i--) {
-      const n = chain[i];
-      if (n.parent && n.parent.kind === 'panel') q = { x: q.x + n.parent.scrollX, y: q.y + n.parent.scrollY };
-      q = n.fromParent(q);
+    const out = { x: p.x, y: p.y };
+    this.fromStage(out);
+    return out;
+  }
+
+  /** Turns a stage point into this node's space in place (no allocation; for per-tick work). */
+  fromStage(q: Point): void {
+    if (this.kind === 'stage') return;
+    const parent = this.parent;
+    if (parent) {
+      if (parent.kind !== 'stage') parent.fromStage(q);
+      if (parent.kind === 'panel') {
+        q.x += parent.scrollX;
+        q.y += parent.scrollY;
+      }
     }
-    return q;
+    let dx = q.x - this._x;
+    let dy = q.y - this._y;
+    if (this._rotation !== 0) {
+      const r = (-this._rotation * Math.PI) / 180;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const rx = dx * c - dy * s;
+      dy = dx * s + dy * c;
+      dx = rx;
+    }
+    q.x = dx / (this._scaleX || 1) + this._pivotX;
+    q.y = dy / (this._scaleY || 1) + this._pivotY;
   }
 
   /** Sum of rotations up to the stage, in degrees. */

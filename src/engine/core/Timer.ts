@@ -17,13 +17,18 @@ interface Entry {
 
 const EPS = 1e-6;
 
+/** When an entry is due, in ms, whether it counts time or ticks. */
+const dueMs = (e: Entry): number => (e.frames ? (e.due * 1000) / 60 : e.due);
+
 /**
  * Timers per owner. A timer is identified by (owner, fn): registering again
  * replaces the earlier one. A timer due at time T runs on the first tick whose
  * game time reaches T, so a 1000 ms timer fires on the 60th tick after it was set.
  */
 export class Timer {
-  private entries: Entry[] = [];
+  private readonly entries: Entry[] = [];
+  /** Reused each tick for the timers that are due. */
+  private readonly due: Entry[] = [];
 
   constructor(private readonly clock: Clock) {}
 
@@ -64,27 +69,34 @@ export class Timer {
   update(): void {
     const now = this.clock.now;
     const tick = this.clock.tick;
-    let any = false;
-    for (const e of this.entries) {
-      if (!e.dead && (e.frames ? tick >= e.due : now + EPS >= e.due)) {
-        any = true;
-        break;
-      }
+    const due = this.due;
+    const entries = this.entries;
+    let dead = false;
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i];
+      if (e.dead) dead = true;
+      else if (e.frames ? tick >= e.due : now + EPS >= e.due) due.push(e);
     }
-    if (!any) return;
-    const due = this.entries.filter((e) => !e.dead && (e.frames ? tick >= e.due : now + EPS >= e.due));
-    due.sort((a, b) => a.due - b.due);
-    for (const e of due) {
+    if (due.length > 1) due.sort((a, b) => dueMs(a) - dueMs(b));
+    for (let i = 0; i < due.length; i++) {
+      const e = due[i];
       if (e.dead) continue;
       if (e.repeat) {
         if (e.frames) e.due = tick + e.frames;
         else e.due = e.interval > 0 ? e.due + e.interval : now + 1;
       } else {
         e.dead = true;
+        dead = true;
       }
-      e.fn.apply(e.owner, e.args ?? []);
+      if (e.args) e.fn.apply(e.owner, e.args);
+      else e.fn.call(e.owner);
     }
-    if (this.entries.some((e) => e.dead)) this.entries = this.entries.filter((e) => !e.dead);
+    due.length = 0;
+    if (dead || entries.some((e) => e.dead)) {
+      let j = 0;
+      for (let i = 0; i < entries.length; i++) if (!entries[i].dead) entries[j++] = entries[i];
+      entries.length = j;
+    }
   }
 
   private add(owner: object, fn: Fn, args: unknown[] | undefined, delay: number, interval: number, frames: number, repeat: boolean): void {

@@ -101,6 +101,9 @@ export class PhysicsWorld implements PhysicsSystem {
     return true;
   }
 
+  /** Reused by writeBack for the point it converts. */
+  private readonly scratch = { x: 0, y: 0 };
+
   private writeBack(): void {
     if (!this.sorted) {
       this.bodies.sort((a, b) => a.depth - b.depth || a.seq - b.seq);
@@ -118,7 +121,10 @@ export class PhysicsWorld implements PhysicsSystem {
       if (!parent || parent.kind === 'stage') {
         node.syncTransform(toPixels(p.x), toPixels(p.y), deg);
       } else {
-        const local = parent.globalToLocal({ x: toPixels(p.x), y: toPixels(p.y) });
+        const local = this.scratch;
+        local.x = toPixels(p.x);
+        local.y = toPixels(p.y);
+        parent.fromStage(local);
         node.syncTransform(local.x, local.y, deg - parent.globalRotation());
       }
     }
