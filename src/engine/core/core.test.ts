@@ -43,6 +43,16 @@ describe('game clock, timers and tweens', () => {
     expect(calls).toHaveLength(4);
   });
 
+  it('runs the timers due in one tick in the order they became due, counting ticks and ms alike', () => {
+    const e = testEngine();
+    const owner = {};
+    const order: string[] = [];
+    e.timer.frameOnce(60, owner, () => order.push('60 ticks'));
+    e.timer.once(990, owner, () => order.push('990 ms'));
+    ticks(e, 60);
+    expect(order).toEqual(['990 ms', '60 ticks']);
+  });
+
   it('ends the timers and tweens of a destroyed node, and of its scripts', () => {
     const e = testEngine();
     const n = box('n', 0, 0, 10, 10);
