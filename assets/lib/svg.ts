@@ -1,5 +1,7 @@
 // Tiny helpers for writing SVG sources in TypeScript generators. Sources are
 // drawn at twice design size; the build rasterises them at half size.
+import { Random } from '../../src/engine/core/Random';
+
 
 export const INK = '#3a2630';
 /** Outline width in source units: about 4 px at design size. */
@@ -16,14 +18,8 @@ export function n(v: number): string {
 
 /** A seeded random source so generated pictures are the same on every build. */
 export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const r = new Random(seed);
+  return () => r.random();
 }
 
 /** A closed blob through points around (cx, cy): radius per angle from `r(angle)`, smooth curve. */

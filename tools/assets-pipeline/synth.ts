@@ -1,5 +1,7 @@
 // Small synthesis kit for the sound recipes in assets/sounds/: oscillators,
 // seeded noise, envelopes and one-pole / biquad filters over Float32Arrays.
+import { Random } from '../../src/engine/core/Random';
+
 
 export const RATE = 22050;
 
@@ -11,14 +13,8 @@ export function seconds(s: number, rate = RATE): number {
 
 /** A seeded random source (mulberry32): the same seed gives the same noise everywhere. */
 export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const r = new Random(seed);
+  return () => r.random();
 }
 
 export function noise(n: number, seed: number): Signal {
