@@ -127,6 +127,14 @@ function tip(name: string, props: Record<string, unknown>) {
   });
 }
 
+/** Shown in place of a level whose file could not be loaded: replay tries again, home leaves. */
+function levelErrorTip() {
+  const t = tip('levelErrorTip', { centerX: 0, y: 300, width: 620, height: 120, visible: false });
+  t.var = 'levelErrorTip';
+  t.children![0].props!.text = '这一关没能载入。点重玩再试一次，或回到主页。';
+  return t;
+}
+
 function guide() {
   const circle = (name: string, props: Record<string, unknown>) =>
     node('image', { ...props, width: 150, height: 150, anchorX: 0.5, anchorY: 0.5, skin: P + 'maskCircle.png' }, { name });
@@ -168,6 +176,7 @@ export function gameViewScene() {
       field('box', 'starsBox', { x: 116, y: 180, width: 160, height: 160, pivotX: 80, pivotY: 80, visible: false }, {
         children: [img('stars', 'starlight.png', { x: 80, y: 80, ...size('starlight'), anchorX: 0.5, anchorY: 0.5 })],
       }),
+      levelErrorTip(),
       ...controls(),
       blackHole(),
       guide(),

@@ -59,11 +59,18 @@ export class Autoplay {
     const a = new Autoplay();
     Autoplay.current = a;
     engine.timer.frameLoop(1, a, a.step);
+    // Tools that watch the demo (screenshots along a recording) read it here.
+    engine.host.publishGlobal('__autoplay', a);
     return a;
   }
 
   static reset(): void {
     Autoplay.current = null;
+  }
+
+  /** The tick of the recording being replayed, or −1 while none plays. */
+  get replayTick(): number {
+    return this.player?.playing ? this.player.tick : -1;
   }
 
   stop(): void {

@@ -1,7 +1,5 @@
 import { DataMgr } from '../../src/data/DataMgr';
-import { SceneMgr } from '../../src/frame/SceneMgr';
 import { GameCtr } from '../../src/script/Ctr/GameCtr';
-import { GameView } from '../../src/script/Views/GameView';
 import type { Harness } from '../harness';
 import { GAME, HOME, home } from './homeFixtures';
 import { inPopup, shown } from './completeStage';
@@ -58,35 +56,5 @@ describe('the level-complete road through the real screens', () => {
     expect(profile(h)).toMatchObject({ level: 4, energy: 5, totalJuiceNum: 1 });
     expect(profile(h).coin).toBeGreaterThanOrEqual(2400);
     expect(DataMgr.isFromXNCaidan).toBe(false);
-  });
-});
-
-describe('level 13 box', () => {
-  /** Slides the pipe with the keys until its head is within 10 px of x. */
-  function slideTo(h: Harness, x: number): void {
-    const head = (): number => h.script(GameView).pipeHeadBoxToGameBox().x;
-    const key = head() < x ? 68 : 65;
-    h.keyDown(key);
-    h.runUntil(() => (key === 68 ? head() >= x - 10 : head() <= x + 10), 600);
-    h.keyUp(key);
-  }
-
-  it('counts like any level: each zombie drawn up under the pipe arrives, and the second opens the juicer', () => {
-    const h = home({ profile: { level: 2, energy: 10, isSHowGameGuide: false }, records: ALL_SKINS });
-    DataMgr.isFromXNCaidan = true;
-    SceneMgr.openScene(GAME);
-    h.runUntil(() => h.engine.scenes.isOpen(GAME) && !!h.script(GameCtr).levelBox, 600);
-    const ctr = h.script(GameCtr);
-    const zombies = ctr.levelBox!.getChildByName('zombieBox')!.children.slice();
-    expect(zombies.map((z) => z.name)).toEqual(['zombie10', 'zombie9']);
-    for (const [i, z] of zombies.entries()) {
-      slideTo(h, z.x);
-      h.keyDown(72);
-      h.runUntil(() => ctr.finishNum === i + 1, 900);
-      h.keyUp(72);
-      if (i === 0) expect(shown(h, 'lightAni')).toBe(false);
-      h.advance(200);
-    }
-    h.runUntil(() => shown(h, 'lightAni'), 60);
   });
 });

@@ -4,6 +4,7 @@ import { PopupMgr } from '../../frame/PopupMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { LevelMgr } from './LevelMgr';
 import { zombieBase } from './zombieBase';
+import { GameView } from '../Views/GameView';
 
 /** The easter-egg level, built whatever the current level is when the game is entered through the easter egg. */
 const CAIDAN_LEVEL = 13;
@@ -23,6 +24,8 @@ export class GameCtr extends Script {
   buildId = 0;
   /** A level box is requested and has not arrived yet. */
   isLoading = false;
+  /** The last build could not load or build its level file; replay tries again. */
+  loadFailed = false;
 
   override onEnable(): void {
     this.gameBox = this.owner.getChildByName('gameBox');
@@ -37,6 +40,7 @@ export class GameCtr extends Script {
     this.finishNum = 0;
     const build = ++this.buildId;
     this.isLoading = true;
+    this.setLoadFailed(false);
     const gameBox = this.gameBox;
     if (gameBox) {
       LevelMgr.createLevel(this.curLevel, gameBox, [0, 0], (box) => {
@@ -52,6 +56,10 @@ export class GameCtr extends Script {
           ToolUtil.clearNodeVisibleAni(overlay);
           ToolUtil.nodeVisibleAni(overlay, 300);
         }
+      }, () => {
+        if (build !== this.buildId || this.destroyed) return;
+        this.isLoading = false;
+        this.setLoadFailed(true);
       });
     }
     this.offerSkinTrial();
@@ -65,6 +73,11 @@ export class GameCtr extends Script {
     const total = DataMgr.pfNum.reduce((a, b) => a + b, 0);
     if (owned === total) return;
     PopupMgr.creatViews(DataMgr.prefabUrls.pfsyBox, 'pfsyBox', this.owner.parent ?? this.owner);
+  }
+
+  private setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
+    GameView.instance?.showLevelError(failed);
   }
 
   /** Whether a replay may start now: not while the last requested box is still on its way. */

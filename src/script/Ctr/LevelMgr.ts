@@ -9,16 +9,27 @@ export class LevelMgr {
   /**
    * Loads the level's prefab file and the pictures it names, builds its tree,
    * adds it to `parent` at `pos` and hands it to `callback`. Nothing is built
-   * when the parent went away meanwhile.
+   * when the parent went away meanwhile. A file that cannot be loaded or built
+   * calls `failed` with the reason instead.
+   * (A picture that failed to load is drawn as nothing; the level still plays.)
    */
-  static createLevel(level: number, parent: Node, pos: [number, number], callback?: (box: Node) => void): void {
+  static createLevel(level: number, parent: Node, pos: [number, number], callback?: (box: Node) => void, failed?: (reason: string) => void): void {
     const url = LevelMgr.levelUrl(level);
+    const fail = (reason: string): void => {
+      engine.host.log(`level ${level}: ${reason}`);
+      failed?.(reason);
+    };
     engine.loader.load(url, (ok) => {
-      if (!ok) return;
-      const data = engine.loader.getRes<SceneFile>(url)!;
+      const data = ok ? engine.loader.getRes<SceneFile>(url) : undefined;
+      if (!data || typeof data !== 'object' || !data.root) return fail(`${url} could not be loaded`);
       engine.loader.load(referencedFiles(data), () => {
         if (parent.destroyed) return;
-        const box = engine.createPrefab(url);
+        let box: Node;
+        try {
+          box = engine.createPrefab(url);
+        } catch (err) {
+          return fail(err instanceof Error ? err.message : String(err));
+        }
         box.pos(pos[0], pos[1]);
         parent.addChild(box);
         callback?.(box);

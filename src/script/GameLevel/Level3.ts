@@ -1,4 +1,8 @@
-import { Script } from '../../engine';
+import { LevelBase } from './LevelBase';
 
-/** Registered script; its behaviour is built with its screen. */
-export class Level3 extends Script {}
+/** Level 3: a placeholder until its puzzle is built; every zombie in the window is drawn up. */
+export class Level3 extends LevelBase {
+  protected suction(): void {
+    this.zombieAction();
+  }
+}

@@ -53,6 +53,7 @@ export class GameView extends GameViewUI {
   declare starsBox: Node;
   declare stars: Node;
   declare exitPoint: Node;
+  declare levelErrorTip: Node;
   declare swellLPoint: Node;
   declare homeBtn: Node;
   declare replayBtn: Node;
@@ -258,8 +259,14 @@ export class GameView extends GameViewUI {
     ctr.replay();
   }
 
+  /** Shows or hides the note that the level could not be loaded. */
+  showLevelError(show: boolean): void {
+    if (this.levelErrorTip && !this.levelErrorTip.destroyed) this.levelErrorTip.visible = show;
+  }
+
   private onSkip(): void {
-    if (this.isSkipping) return;
+    // Nothing to skip while no level is built (loading, or a level file that failed): nothing is spent.
+    if (this.isSkipping || !this._gameCtr?.levelBox) return;
     this.isSkipping = true;
     if (Data.skipLevelNum > 0) {
       Data.skipLevelNum = Data.skipLevelNum - 1;

@@ -1,0 +1,16 @@
+// Level 8: a placeholder until its puzzle is built: its zombies on one ground.
+import type { SceneFile } from '../../src/engine';
+import { ZOMBIE_SIZE } from '../scenes/sizes';
+import { ground, levelBox, onGround } from './kit';
+import { zombie } from './zombie';
+
+export function level8Prefab(): SceneFile {
+  return levelBox(8, {
+    scriptPath: 'script/GameLevel/level8',
+    before: [ground('ground1', 'ground1.png', 400, 560, [700, 64])],
+    zombies: [
+      zombie('zombieA', 2, 500, onGround(560, ZOMBIE_SIZE[2])),
+      zombie('zombieB', 4, 750, onGround(560, ZOMBIE_SIZE[4])),
+    ],
+  });
+}

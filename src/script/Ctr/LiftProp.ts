@@ -1,0 +1,56 @@
+import { RigidBody, Script, type Node } from '../../engine';
+import { GameView } from '../Views/GameView';
+
+/**
+ * What every liftable prop shares: a lift with a growing upward speed, and
+ * following the pipe head sideways while attached and the suction stays on.
+ * Each prop keeps its own named fields (`woodPipe`, `ballMargin`, ...) and
+ * calls these steps with them.
+ */
+export abstract class LiftProp extends Script {
+  speedY = 0;
+  maxSpeedY = -10;
+  accelerateSpeedY = -0.5;
+  speedX = 0;
+
+  protected get rig(): RigidBody | null {
+    return this.owner.getComponent(RigidBody);
+  }
+
+  /** One frame of lift: −0.5, −1, ... −10, −10, ... straight up. */
+  protected liftStep(body: RigidBody | null): void {
+    this.speedX = 0;
+    this.speedY = this.speedY > this.maxSpeedY ? this.speedY + this.accelerateSpeedY : this.maxSpeedY;
+    body?.setVelocity({ x: 0, y: this.speedY });
+  }
+
+  /**
+   * One frame of following the pipe head while attached: the margin between the
+   * pipe head x and the prop's reference point is fixed on the first attached
+   * frame (while it is 0), then the prop's x keeps that distance. Returns the margin.
+   */
+  protected followStep(margin: number, refX: number): number {
+    const p = GameView.instance!.pipeHeadBoxToGameBox().x;
+    if (margin === 0) margin = p - refX;
+    this.owner.x = p - margin;
+    return margin;
+  }
+
+  protected suctionOn(): boolean {
+    return !!GameView.instance?.isDownUpBtn;
+  }
+
+  /** The stage x of one of the prop's local points. */
+  protected screenX(node: Node, x: number, y: number): number {
+    return node.localToGlobal({ x, y }).x;
+  }
+
+  /** The stage x of the prop's pivot (its position point). */
+  protected pivotScreenX(): number {
+    return this.screenX(this.owner, this.owner.pivotX, this.owner.pivotY);
+  }
+
+  protected elapseLight(): void {
+    GameView.instance?.createElapseLight(this.owner.x);
+  }
+}

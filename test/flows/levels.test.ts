@@ -1,0 +1,38 @@
+// Every level against its recording and against plain suction.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { boot } from '../harness';
+import { PUBLIC_DIR } from '../harness/NodeFiles';
+import type { Solution } from '../../src/app/SolutionPlayer';
+import { naivePlan } from '../../assets/levels/bot';
+import { replaySolution, runPlan } from '../../assets/levels/record';
+import { ctr, openViews } from './gameSupport';
+
+const LEVELS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13];
+const solutionOf = (level: number): Solution | null => {
+  const path = join(PUBLIC_DIR, `levels/level${level}.solution.json`);
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Solution) : null;
+};
+/** Levels whose puzzle is built: those with a recorded solution. */
+const BUILT = LEVELS.filter((l) => solutionOf(l));
+/** The level-complete show is left out: these runs watch play. */
+const files = { 'prefab/lightAni.json': { type: 'prefab', root: { type: 'box', name: 'lightAni', props: { width: 1334, height: 750 } } } };
+
+describe('each recording, replayed from a fresh game screen', () => {
+  it.each(BUILT)('level %i: every zombie arrives, each at its recorded tick, and the level completes once', (level) => {
+    const s = solutionOf(level)!;
+    const { h, captures, finished } = replaySolution(boot, s, files);
+    expect(captures).toEqual(s.captures);
+    expect(finished).toBe(true);
+    h.tick(60);
+    expect(ctr(h).finishNum).toBe(ctr(h).zombies().length);
+    expect(openViews(h, 'lightAni')).toHaveLength(1);
+  });
+});
+
+describe('a naive player (sweeps and long holds of plain suction)', () => {
+  it.each(BUILT.map((l) => [l, l === 1]))('level %i is finished: %s', (level, finishes) => {
+    const run = runPlan(boot, level as number, naivePlan, { files, tail: 120 });
+    expect(run.finished).toBe(finishes);
+  });
+});
