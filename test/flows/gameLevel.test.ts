@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { enterGame, ctr, levelBoxes, openViews, standIn, view } from './gameSupport';
+import { enterGame, ctr, GAME, HOME, levelBoxes, openViews, standIn, view } from './gameSupport';
+import { boot } from '../harness';
+import { SceneMgr } from '../../src/frame/SceneMgr';
+import { DataMgr } from '../../src/data/DataMgr';
 import type { Harness } from '../harness';
 import { PUBLIC_DIR } from '../harness/NodeFiles';
 import { SolutionPlayer, type Solution } from '../../src/app/SolutionPlayer';
-import { RigidBody, type Node } from '../../src/engine';
+import { MemoryStore, RigidBody, type Node } from '../../src/engine';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 
 const zombie = (h: Harness, name: string): Node => ctr(h).zombies().find((z) => z.name === name)!;
@@ -176,6 +179,39 @@ describe('level controller', () => {
     expect(levelBoxes(h)).toHaveLength(1);
     expect(levelBoxes(h)[0]).toBe(ctr(h).levelBox);
     expect(h.stored<{ replayNum: number }>('data')!.replayNum).toBe(4);
+  });
+});
+
+describe('a level file that cannot be loaded', () => {
+  it.each([
+    ['missing', 12, undefined],
+    ['not a level file', 2, 'not json'],
+  ])('(%s) tells the player, spends no skip, and leaves replay and home working', (_what, level, text) => {
+    const url = `prefab/level${level}.json`;
+    const files: Record<string, string> = { 'prefab/lightAni.json': JSON.stringify(standIn('lightAni')) };
+    if (text) files[url] = text;
+    const store = new MemoryStore({
+      'clear2020-1-19-18:57': 'true',
+      data: JSON.stringify({ remainTime: 0, isSHowGameGuide: false, skipLevelNum: 1, replayNum: 1 }),
+      gamePFRecord: JSON.stringify([[2, 1, 1], [2, 1]]),
+    });
+    const h = boot({ storage: store, files });
+    h.runUntil(() => h.engine.scenes.isOpen(HOME), 900);
+    DataMgr.data.level = level;
+    SceneMgr.openScene(GAME);
+    h.runUntil(() => h.engine.scenes.isOpen(GAME), 600);
+    h.tick(30);
+    expect([ctr(h).levelBox, ctr(h).isLoading, ctr(h).loadFailed, view(h).levelErrorTip.visible]).toEqual([null, false, true, true]);
+    h.click('skipLevelBtn');
+    h.advance(2500);
+    expect(h.stored<{ skipLevelNum: number }>('data')!.skipLevelNum).toBe(1);
+    // Replay is not refused: it tries again, and with the file back the level builds.
+    h.files.overrides[url] = readFileSync(join(PUBLIC_DIR, 'prefab/level1.json'), 'utf8');
+    h.click('replayBtn');
+    h.runUntil(() => !!ctr(h).levelBox, 60);
+    expect([view(h).levelErrorTip.visible, h.stored<{ replayNum: number }>('data')!.replayNum]).toEqual([false, 0]);
+    h.click('homeBtn');
+    h.runUntil(() => h.engine.scenes.isOpen(HOME), 120);
   });
 });
 
