@@ -1,4 +1,5 @@
 import { engine, type Node } from '../engine';
+import { DataMgr } from '../data/DataMgr';
 import { SceneMgr } from '../frame/SceneMgr';
 import { GameCtr } from '../script/Ctr/GameCtr';
 import { centreOf, findNode, solutionUrl, SolutionPlayer, type Solution } from './SolutionPlayer';
@@ -24,7 +25,18 @@ const TARGETS: Target[] = [
   { sign: 'xdchUpdateView', names: ['getBtn', 'closeBtn'] },
   // Out of energy at the start: the dialog's confirm grants energy and starts the level.
   { sign: 'noEnergyView', names: ['neSureBtn'] },
+  // The easter egg's first offer: take the level.
+  { sign: 'xncaidanView', names: ['getBtn'] },
 ];
+
+/**
+ * What the demo plays: '1' the road of the profile's current level; '13' the
+ * easter-egg level through the home screen's easter egg; 'all' every level's
+ * road in order from the profile's current level through level 11, then level 13.
+ */
+export type AutoplayMode = '1' | '13' | 'all';
+const CAIDAN_LEVEL = 13;
+const LAST_LEVEL = 11;
 /** Ticks between a press and its release, and the pause after a tap. */
 const TAP_HOLD = 4;
 const TAP_PAUSE = 30;
@@ -35,11 +47,12 @@ const STUCK_TICKS = 600;
 const POINTER = 9;
 
 /**
- * The demo mode (?autoplay=1): plays the road of one level as a player
- * would, through the same input path. On the home screen it taps start; in the
- * game it steps through the guide, declines the skin trial, replays the
- * level's recorded solution, taps through the juicer, the share popup and the
- * single reward, and comes to rest on the home screen.
+ * The demo mode (?autoplay=1, 13 or all): plays roads as a player would,
+ * through the same input path. On the home screen it taps start (or the easter
+ * egg); in the game it steps through the guide, declines the skin trial,
+ * replays the level's recorded solution, taps through the juicer, the share
+ * popup and the single reward, and back on the home screen goes on to the next
+ * road or comes to rest.
  */
 export class Autoplay {
   static current: Autoplay | null = null;
@@ -54,9 +67,16 @@ export class Autoplay {
   private pending: Node | null = null;
   private pendingFor = 0;
 
-  static start(): Autoplay {
+  /** Levels whose road was finished, in order. */
+  readonly played: number[] = [];
+  /** The level of the road under way (read when its game screen was built). */
+  private roadLevel = 0;
+
+  constructor(readonly mode: AutoplayMode = '1') {}
+
+  static start(mode: AutoplayMode = '1'): Autoplay {
     Autoplay.current?.stop();
-    const a = new Autoplay();
+    const a = new Autoplay(mode);
     Autoplay.current = a;
     engine.timer.frameLoop(1, a, a.step);
     // Tools that watch the demo (screenshots along a recording) read it here.
@@ -92,12 +112,24 @@ export class Autoplay {
 
   private atHome(home: Node): void {
     if (this.rewarded) {
-      this.finished = true;
-      this.stop();
-      return;
+      this.rewarded = false;
+      this.played.push(this.roadLevel);
+      if (this.mode !== 'all' || this.roadLevel === CAIDAN_LEVEL) {
+        this.finished = true;
+        this.stop();
+        return;
+      }
     }
-    const start = findNode(home, 'startBtn');
-    if (start && this.tappable(start)) this.tap(start);
+    const egg = this.mode === '13' || (this.mode === 'all' && Autoplay.allLevelsDone());
+    const button = findNode(home, egg ? 'xncaidan' : 'startBtn');
+    if (button && this.tappable(button)) this.tap(button);
+  }
+
+  /** Levels 1 to 11 are stored as done in the profile's series. */
+  static allLevelsDone(): boolean {
+    const row = DataMgr.levelRecord[0] ?? [];
+    for (let i = 0; i < LAST_LEVEL; i++) if (row[i] !== true) return false;
+    return true;
   }
 
   private inGame(screen: Node): void {
@@ -107,6 +139,7 @@ export class Autoplay {
     if (!ctr || !box || box.destroyed || !up || !this.tappable(up)) return;
     if (box !== this.playedBox) {
       this.playedBox = box;
+      this.roadLevel = ctr.curLevel;
       this.idleInGame = 0;
       this.playRecording(screen, ctr.curLevel);
       return;

@@ -32,7 +32,8 @@ export class Main {
 
   private onConfigLoaded(): void {
     if (GameConfig.startScene) engine.scenes.openScene(GameConfig.startScene, true, [undefined]);
-    // The demo mode: the game plays its road by itself (?autoplay=1).
-    if (engine.host.settings.autoplay === '1') Autoplay.start();
+    // The demo mode: the game plays its roads by itself (?autoplay=1, 13 or all).
+    const mode = engine.host.settings.autoplay;
+    if (mode === '1' || mode === '13' || mode === 'all') Autoplay.start(mode);
   }
 }
