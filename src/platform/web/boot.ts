@@ -125,7 +125,9 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   const input = new DomInput(game, canvas, () => fit);
   input.onGesture = () => sound.unlock();
 
-  const step = new FixedStep();
+  // ?speed=N (2 to 8) runs the game N times as fast: for watching the demo's long roads, and for the browser tests.
+  const speed = Math.min(8, Math.max(1, Math.floor(Number(query.speed)) || 1));
+  const step = new FixedStep(undefined, 5 * speed);
   const stats = { ticks: 0, frames: 0, draws: 0 };
   let paused = document.visibilityState === 'hidden';
   let last = performance.now();
@@ -152,7 +154,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     if (paused) return;
     const elapsed = now - last;
     last = now;
-    const n = step.advance(elapsed);
+    const n = step.advance(elapsed * speed);
     const t0 = performance.now();
     for (let i = 0; i < n; i++) {
       input.drag.step();
