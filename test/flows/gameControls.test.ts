@@ -61,14 +61,26 @@ describe('pipe movement', () => {
     expect(steps(h, 2)).toEqual([0, 0]);
   });
 
-  it('every key-down, auto-repeat included, restarts the speed; key-up stops', () => {
+  it('a held key is one press: its repeats keep the pipe accelerating; key-up stops', () => {
     const h = enterGame();
     h.keyDown(KEY.right);
     h.tick(6);
     h.keyDown(KEY.right);
-    expect(steps(h, 2)).toEqual([2, 3]);
+    expect(steps(h, 2)).toEqual([8, 9]);
     h.keyUp(KEY.right);
     expect(steps(h, 2)).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['←', 37, -1],
+    ['→', 39, 1],
+  ])('the %s key slides the pipe like the button', (_k, code, sign) => {
+    const h = enterGame();
+    h.press('rightBtn').release('rightBtn');
+    h.tick(2);
+    h.keyDown(code);
+    expect(steps(h, 3).map(Math.sign)).toEqual([sign, sign, sign]);
+    h.keyUp(code);
   });
 });
 
@@ -107,6 +119,29 @@ describe('suction switch', () => {
     h.release('upBtn', 1);
     expect(v.isDownUpBtn).toBe(false);
     expect(v.isPipeMoveLeft).toBe(true);
+  });
+
+  it.each([['H', 72], ['↑', 38], ['space', 32]])('a held %s key keeps the suction, the fan and the wind going through its repeats', (_k, code) => {
+    const h = enterGame();
+    const v = view(h);
+    h.keyDown(code);
+    h.tick(20);
+    const turned = v.turbine.rotation;
+    for (let i = 0; i < 10; i++) h.keyDown(code).tick(3);
+    expect([v.isDownUpBtn, v.windAnimation.parent === v.windPoint, v.windAnimation.playing]).toEqual([true, true, true]);
+    expect(v.turbine.rotation).not.toBe(turned);
+    h.keyUp(code);
+    expect(v.isDownUpBtn).toBe(false);
+  });
+
+  it('home and the up button in the same frame: the screen on its way out takes no more input', () => {
+    const h = enterGame();
+    h.press('homeBtn').release('homeBtn');
+    h.keyDown(KEY.up);
+    h.press('upBtn', 2);
+    h.press('rightBtn', 3);
+    h.tick(30);
+    expect(h.sceneName).toBe('views/PlatFormView.scene');
   });
 
   it('the H key switches the suction without sounds', () => {

@@ -8,9 +8,10 @@ import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { GameCtr } from '../Ctr/GameCtr';
 
-const KEY_LEFT = 65;
-const KEY_RIGHT = 68;
-const KEY_UP = 72;
+/** Keys of the pipe's controls: A or ← slides left, D or → right, H, ↑ or the space bar sucks. */
+const KEY_LEFT = [65, 37];
+const KEY_RIGHT = [68, 39];
+const KEY_UP = [72, 38, 32];
 const PAGE = 'images/gamePage/';
 const WIND_ANI = 'ani/windAni.ani';
 const BOMB_ANI = 'ani/bomb.ani';
@@ -92,6 +93,10 @@ export class GameView extends GameViewUI {
   _gameCtr: GameCtr | null = null;
   /** The black hole is under way: further skip presses do nothing until the zombies have moved. */
   isSkipping = false;
+  /** Keys held now (a key's repeats are not new presses). */
+  private readonly keysHeld = new Set<number>();
+  /** The screen is on its way out (home, or the end of the level): its controls do nothing more. */
+  leaving = false;
   /** Guide step shown, 1 to 4; 0 when no guide runs. */
   guideStep = 0;
 
@@ -159,12 +164,14 @@ export class GameView extends GameViewUI {
   // ---- pipe movement ----
 
   private pressLeft(): void {
+    if (this.leaving) return;
     this.isPipeMoveLeft = true;
     this.pipeMoveSpeed = -1;
     this.startPipeMove();
   }
 
   private pressRight(): void {
+    if (this.leaving) return;
     this.isPipeMoveRight = true;
     this.pipeMoveSpeed = 1;
     this.startPipeMove();
@@ -194,6 +201,7 @@ export class GameView extends GameViewUI {
   /** One frame of movement: the gain is applied while the speed is at most 10, so it settles at 11 px a frame. */
   private pipeMoveStep(): void {
     const pipe = this.pipeBox;
+    if (pipe.destroyed) return this.stopPipeMove();
     if (pipe.x >= this.pipeLeftPos && pipe.x <= this.pipeRightPos) {
       const v = this.pipeMoveSpeed;
       if (v > 0 && v <= this.maxPipeSpeed) this.pipeMoveSpeed += this.accelerateSpeed;
@@ -212,6 +220,7 @@ export class GameView extends GameViewUI {
   // ---- suction ----
 
   private pressUp(): void {
+    if (this.leaving) return;
     this.isDownUpBtn = true;
     ToolUtil.nodeRoundRotation(this.turbine, 500, 0, 360);
     const wind = this.windAnimation;
@@ -229,16 +238,24 @@ export class GameView extends GameViewUI {
     engine.timer.clearAll(this.turbine);
   }
 
+  /** A held key is one press: the repeats a keyboard sends while it is held are ignored. */
   private onKeyDown(e: EngineEvent): void {
-    if (e.keyCode === KEY_LEFT) this.pressLeft();
-    else if (e.keyCode === KEY_RIGHT) this.pressRight();
-    else if (e.keyCode === KEY_UP) this.pressUp();
+    const code = e.keyCode ?? -1;
+    if (this.leaving) return;
+    if (this.keysHeld.has(code)) return;
+    if (KEY_LEFT.includes(code)) this.pressLeft();
+    else if (KEY_RIGHT.includes(code)) this.pressRight();
+    else if (KEY_UP.includes(code)) this.pressUp();
+    else return;
+    this.keysHeld.add(code);
   }
 
   private onKeyUp(e: EngineEvent): void {
-    if (e.keyCode === KEY_LEFT) this.releaseLeft();
-    else if (e.keyCode === KEY_RIGHT) this.releaseRight();
-    else if (e.keyCode === KEY_UP) this.releaseUp();
+    const code = e.keyCode ?? -1;
+    if (!this.keysHeld.delete(code)) return;
+    if (KEY_LEFT.includes(code)) this.releaseLeft();
+    else if (KEY_RIGHT.includes(code)) this.releaseRight();
+    else if (KEY_UP.includes(code)) this.releaseUp();
   }
 
   /** The nozzle's origin in game-box coordinates; its x is the centre of the suction window. */
@@ -251,6 +268,7 @@ export class GameView extends GameViewUI {
 
   private onReplay(): void {
     const ctr = this._gameCtr;
+    if (this.leaving) return;
     if (!ctr || !ctr.canReplay()) return;
     if (Data.replayNum > 0) {
       Data.replayNum = Data.replayNum - 1;
@@ -266,7 +284,7 @@ export class GameView extends GameViewUI {
 
   private onSkip(): void {
     // Nothing to skip while no level is built (loading, or a level file that failed): nothing is spent.
-    if (this.isSkipping || !this._gameCtr?.levelBox) return;
+    if (this.leaving || this.isSkipping || !this._gameCtr?.levelBox) return;
     this.isSkipping = true;
     if (Data.skipLevelNum > 0) {
       Data.skipLevelNum = Data.skipLevelNum - 1;
@@ -379,6 +397,11 @@ export class GameView extends GameViewUI {
   }
 
   destroyLevelBox(): void {
+    // Leaving: the pipe goes with the game box, so the controls let go and take no more input.
+    this.leaving = true;
+    this.stopPipeMove();
+    if (this.isDownUpBtn) this.releaseUp();
+    SoundMgr.stopEffect(SoundMgr.soundsRes.absorb);
     this._gameCtr?.destroyLevelBox();
     if (!this.gameBox.destroyed) this.gameBox.destroy();
   }
