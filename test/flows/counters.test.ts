@@ -150,6 +150,23 @@ describe('saved countdown', () => {
     expect(energy(h)).toBe(8);
   });
 
+  it('time hidden during a level is credited to the clock that runs off the home screen', () => {
+    const h = home({ energy: 7, isSHowGameGuide: false });
+    h.advance(10_000);
+    SceneMgr.openScene(SceneMgr.sceneName.GameView);
+    h.runUntil(() => h.sceneName === SceneMgr.sceneName.GameView, 300);
+    h.advance(5_000);
+    energyBox.onAppHidden();
+    h.engine.clock.skipDate(100_000);
+    energyBox.onAppShown();
+    h.advance(3_000);
+    expect(DataMgr.currentRemainTime).toBeGreaterThan(300 - 120 - 10);
+    expect(DataMgr.currentRemainTime).toBeLessThan(300 - 115);
+    // The rest of the period runs on during play and the energy comes when it ends.
+    h.advance((DataMgr.currentRemainTime + 2) * 1000);
+    expect(energy(h)).toBe(8);
+  });
+
   it('a countdown saved when hidden is credited on the next start of the game', () => {
     const first = home({ energy: 3 });
     first.advance(20_000);

@@ -149,7 +149,12 @@ export class energyBox extends Script {
     energyBox.creditSavedTime();
     if (DataMgr.data.energy >= DataMgr.totalEnergy) energyBox.stopClock();
     const box = energyBox.instance;
-    if (!box || !box.active) return;
+    if (!box || !box.active) {
+      // Off the home screen the clock may still be running from the last visit: it goes on from the credited time.
+      const clock = energyBox.ticking;
+      if (clock && DataMgr.currentRemainTime > 0) clock.count = DataMgr.currentRemainTime;
+      return;
+    }
     energyBox.stopClock();
     DataMgr.updateEnergy(undefined, box.energyLabel);
     box.autoAddEnergy();
