@@ -17,6 +17,8 @@ export class WebSound implements SoundPlayer {
   private readonly decoding = new Map<string, Promise<void>>();
   private readonly voices = new Map<string, Set<Voice>>();
   private readonly fileVolume = new Map<string, number>();
+  /** Stops asked for, per name: a start still waiting for its file is dropped when a stop came after it. */
+  private readonly stops = new Map<string, number>();
   private effectsVolume = 1;
   private musicVolume = 1;
   private music: { url: string; loops: number; voice: Voice | null } | null = null;
@@ -87,7 +89,10 @@ export class WebSound implements SoundPlayer {
   playSound(url: string, loops: number): void {
     if (!this.ctx || !this.unlocked || this.hidden) return;
     const file = this.fileFor(url);
+    const stopsBefore = this.stops.get(url) ?? 0;
     this.withBuffer(file, (buf) => {
+      // Stopped while its file was still on its way: a stop always wins over a pending start.
+      if ((this.stops.get(url) ?? 0) !== stopsBefore) return;
       const set = this.voices.get(url) ?? new Set<Voice>();
       this.voices.set(url, set);
       const v = this.start(buf, loops, this.effectGain(url), () => set.delete(v));
@@ -96,12 +101,14 @@ export class WebSound implements SoundPlayer {
   }
 
   stopSound(url: string): void {
+    this.stops.set(url, (this.stops.get(url) ?? 0) + 1);
     const set = this.voices.get(url);
     if (!set) return;
     for (const v of set) stopVoice(v);
     set.clear();
   }
 
+  /** A file's own volume replaces the effects' volume for that file; the effects' volume applies to the rest. */
   setSoundVolume(volume: number, url?: string): void {
     if (url) this.fileVolume.set(url, clamp01(volume));
     else this.effectsVolume = clamp01(volume);
@@ -114,7 +121,7 @@ export class WebSound implements SoundPlayer {
   }
 
   private effectGain(url: string): number {
-    return this.effectsVolume * (this.fileVolume.get(url) ?? 1);
+    return this.fileVolume.get(url) ?? this.effectsVolume;
   }
 
   private startMusic(): void {

@@ -33,11 +33,20 @@ export class LoadingView extends LoadingViewUI {
   }
 
   override onEnable(): void {
+    // The effects are fetched and decoded with the home screen, so the first press of a button already has its sound.
+    let waiting = 2;
+    let homeOk = false;
+    const done = (): void => {
+      // Only while this screen is up: if another screen has been opened meanwhile, it stays.
+      if (--waiting === 0 && homeOk && this.active) SceneMgr.openScene(SceneMgr.sceneName.PlatFormView);
+    };
+    const effects = Object.values(SoundMgr.soundsRes).filter((url) => url !== SoundMgr.soundsRes.bgm);
+    engine.loader.load(effects, () => done());
     SceneMgr.loadScene(
       SceneMgr.sceneName.PlatFormView,
       (ok) => {
-        // Only while this screen is up: if another screen has been opened meanwhile, it stays.
-        if (ok && this.active) SceneMgr.openScene(SceneMgr.sceneName.PlatFormView);
+        homeOk = ok;
+        done();
       },
       (p) => this.showProgress(p),
     );
