@@ -1,3 +1,5 @@
+import { LocalStore } from '../data/LocalStore';
+import { SaveNotice } from '../frame/SaveNotice';
 import { Engine, HeadlessHost, installPhysics, setEngine, type FileSource, type Host, type KeyValueStore, type SoundPlayer, Clock } from '../engine';
 import { Analytics } from './Analytics';
 import { GameConfig } from './GameConfig';
@@ -42,7 +44,9 @@ export function startGame(services: GameServices): Engine {
     onError: services.onError,
   });
   setEngine(engine);
-  resetStatics([GameConfig, Analytics, ToolUtil, PopupMgr, androidContactClass, DataMgr, coinBox, energyBox]);
+  resetStatics([GameConfig, Analytics, ToolUtil, PopupMgr, androidContactClass, LocalStore, DataMgr, coinBox, energyBox]);
+  // A browser that refuses to store progress: the game plays on from memory and says so once.
+  LocalStore.onRefused = () => engine.guard(() => SaveNotice.show());
   installPhysics(engine);
   GameConfig.init();
   Analytics.init(Analytics.fromHostSettings());

@@ -1,6 +1,6 @@
 import { engine, type Node } from '../engine/index';
 import { ToolUtil } from '../frame/ToolUtil';
-import { LocalStore } from './LocalStore';
+import { JOURNAL_KEY, LocalStore } from './LocalStore';
 import { RecordRepair } from './RecordRepair';
 import type { ProfileRecord } from './userData';
 import { Data, PROFILE_KEY } from './userDataManager';
@@ -43,6 +43,7 @@ function runState() {
     isFinishGame: false,
     currentRemainTime: 0,
     customArr: undefined as unknown[] | undefined,
+    playedLevel: 0,
   };
 }
 
@@ -78,6 +79,8 @@ export class DataMgr {
   static isFinishGame = false;
   /** Seconds left on the regeneration clock, carried from one energy counter to the next. */
   static currentRemainTime = 0;
+  /** The level whose reward was just paid (the profile has already moved on to the next): its juice is served at home. */
+  static playedLevel = 0;
   static customArr: unknown[] | undefined = undefined;
 
   // ---- tuning ----
@@ -165,7 +168,22 @@ export class DataMgr {
   }
 
   static isGameKey(key: string): boolean {
-    return key === PROFILE_KEY || (RECORD_KEYS as readonly string[]).includes(key) || MARKER_PATTERN.test(key);
+    return key === PROFILE_KEY || key === JOURNAL_KEY || (RECORD_KEYS as readonly string[]).includes(key) || MARKER_PATTERN.test(key);
+  }
+
+  /**
+   * The one-time wipe of an installation's old storage: only when this build's
+   * marker is absent. A marker that is there but damaged is mended, not taken
+   * as a reason to wipe the player's progress.
+   */
+  static wipeOnce(): void {
+    const key = DataMgr.clearMarkerKey;
+    if (LocalStore.readText(key) === null) {
+      DataMgr.clearLocalData();
+      DataMgr.saveLocalData(key, true);
+    } else if (LocalStore.readJson(key) !== true) {
+      DataMgr.saveLocalData(key, true);
+    }
   }
 
   // ---- record initialisation (in this order at start-up) ----
@@ -231,9 +249,15 @@ export class DataMgr {
     DataMgr.saveLocalData('shopRecord', DataMgr.shopRecord);
   }
 
+  /** Skins: 0 locked, 1 owned, 2 in use; at most one in use per type (the first; the others stay owned). */
   static initGamePFRecord(): void {
     const stored = DataMgr.getLocalData('gamePFRecord');
-    DataMgr.gamePFRecord = RecordRepair.nested(stored, DataMgr.pfNum, oneOf([0, 1, 2], 0), 0) ?? DataMgr.skinLists();
+    const lists = RecordRepair.nested(stored, DataMgr.pfNum, oneOf([0, 1, 2], 0), 0) ?? DataMgr.skinLists();
+    for (const list of lists) {
+      const inUse = list.indexOf(2);
+      for (let i = inUse + 1; inUse >= 0 && i < list.length; i++) if (list[i] === 2) list[i] = 1;
+    }
+    DataMgr.gamePFRecord = lists;
     DataMgr.saveLocalData('gamePFRecord', DataMgr.gamePFRecord);
   }
 
@@ -328,7 +352,18 @@ export class DataMgr {
    * to 11 once all are completed. Stored in the profile and returned.
    */
   static updateLevel(): number {
-    const s = DataMgr.seriesLevel[DataMgr.data.dreamSeries - 1] !== undefined ? DataMgr.data.dreamSeries - 1 : 0;
+    const level = DataMgr.nextLevel() ?? ToolUtil.randomNum(3, DataMgr.seriesLevel[DataMgr.seriesIndex()]);
+    Data.level = level;
+    return level;
+  }
+
+  /**
+   * The level the records lead to: the one after the last completed level of
+   * an unbroken run, 1 when none is completed; null once all are completed
+   * (any of levels 3 to 11 is then played next).
+   */
+  static nextLevel(): number | null {
+    const s = DataMgr.seriesIndex();
     const n = DataMgr.seriesLevel[s];
     const R = DataMgr.levelRecord[s] ?? [];
     let done = 0;
@@ -341,10 +376,24 @@ export class DataMgr {
       }
       if (R[0] === false) level = 1;
     }
-    if (done === 0) level = 1;
-    else if (done === n) level = ToolUtil.randomNum(3, n);
-    Data.level = level;
-    return level;
+    if (done === 0) return 1;
+    return done === n ? null : level;
+  }
+
+  /**
+   * At start-up: a stored level that the records already mark as completed,
+   * while others are still to be played (a stop between a level's reward and
+   * the move to the next level), becomes the level the records lead to.
+   */
+  static reconcileLevel(): void {
+    const next = DataMgr.nextLevel();
+    const level = DataMgr.data.level;
+    const done = DataMgr.levelRecord[DataMgr.seriesIndex()]?.[level - 1] === true;
+    if (next !== null && done && level !== next) Data.level = next;
+  }
+
+  private static seriesIndex(): number {
+    return DataMgr.seriesLevel[DataMgr.data.dreamSeries - 1] !== undefined ? DataMgr.data.dreamSeries - 1 : 0;
   }
 
   /** Sets the series whose levels are played (only series 1 exists). */

@@ -5,9 +5,13 @@
  * screens rely on holds a value of the right kind.
  */
 export class RecordRepair {
-  /** A whole count 0 or more; fractions drop, anything else (negative, NaN, text) is 0. */
+  /**
+   * A whole count 0 or more; fractions drop, a count beyond what can be stored
+   * exactly is kept at the most that can, anything else (negative, NaN, text) is 0.
+   */
   static count(v: unknown): number {
-    return typeof v === 'number' && Number.isFinite(v) && v >= 0 ? Math.floor(v) : 0;
+    if (typeof v !== 'number' || Number.isNaN(v) || v < 0) return 0;
+    return Math.min(Number.MAX_SAFE_INTEGER, Math.floor(v));
   }
 
   /** A value out of `allowed`, else `fallback`. */

@@ -66,6 +66,8 @@ const date = (name: ProfileField): FieldRule => ({ name, kind: 'date', fresh: (m
 
 /** The levels of the one series; a stored level outside them could not be built. */
 const LAST_LEVEL = 11;
+/** The series of levels that exist (only the first). */
+const SERIES = 1;
 
 /** The 21 fields in their usual order, with their new-profile and filled-in values. */
 export const PROFILE_FIELDS: readonly FieldRule[] = [
@@ -81,7 +83,7 @@ export const PROFILE_FIELDS: readonly FieldRule[] = [
   int('signId', 1, 1),
   date('rotateDate'),
   int('rotateTime', 0, 0),
-  int('dreamSeries', 1, 1, 1),
+  int('dreamSeries', 1, 1, 1, SERIES),
   flag('isFirstEnter', true),
   flag('isShowHomeGuide', false),
   flag('isSHowGameGuide', false),
@@ -112,15 +114,20 @@ export function newProfile(m: ProfileMoment): ProfileRecord {
 }
 
 /**
- * Fills, in place, every field that is missing or of the wrong kind. The two
- * guide flags are not filled in: a wrong value there is removed, so the flag
- * counts as false like a missing one. Returns the names of the fields changed.
+ * Fills, in place, every field that is missing or of the wrong kind. A number
+ * out of its field's range or with a fraction becomes the nearest sound value
+ * (a count beyond what can be stored exactly is kept at the most that can), so
+ * nothing the player owns is lost. The two guide flags are not filled in: a
+ * wrong value there is removed, so the flag counts as false like a missing one.
+ * Returns the names of the fields changed.
  */
 export function fillProfile(rec: Record<string, unknown>, m: ProfileMoment): string[] {
   const changed: string[] = [];
   for (const f of PROFILE_FIELDS) {
-    if (isValidField(f, rec[f.name])) continue;
-    if (f.fill) rec[f.name] = f.fill(m);
+    const v = rec[f.name];
+    if (isValidField(f, v)) continue;
+    if (f.kind === 'int' && typeof v === 'number' && !Number.isNaN(v)) rec[f.name] = Math.min(f.max!, Math.max(f.min!, Math.floor(v)));
+    else if (f.fill) rec[f.name] = f.fill(m);
     else if (!(f.name in rec)) continue;
     else delete rec[f.name];
     changed.push(f.name);

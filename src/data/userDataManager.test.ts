@@ -39,16 +39,18 @@ describe('profile store', () => {
 
   it.each([
     ['negative coins', { coin: -5 }, 'coin', 0],
-    ['fractional coins', { coin: 2.5 }, 'coin', 0],
+    ['fractional coins', { coin: 2.5 }, 'coin', 2],
+    ['coins beyond what is stored exactly', { coin: 2 ** 60 }, 'coin', Number.MAX_SAFE_INTEGER],
     ['energy as text', { energy: '7' }, 'energy', 10],
     ['energy null', { energy: null }, 'energy', 10],
     ['level 0', { level: 0 }, 'level', 1],
-    ['level past the last', { level: 12 }, 'level', 1],
-    ['shop level 7', { shopLevel: 7 }, 'shopLevel', 0],
+    ['level past the last', { level: 12 }, 'level', 11],
+    ['shop level 7', { shopLevel: 7 }, 'shopLevel', 6],
     ['flag as text', { isFirstEnter: 'no' }, 'isFirstEnter', true],
     ['date as number', { signDate: 5 }, 'signDate', 'today'],
     ['series 0', { dreamSeries: 0 }, 'dreamSeries', 1],
-  ])('fills a field of the wrong kind as missing: %s', (_name, fields, key, expected) => {
+    ['a series that does not exist', { dreamSeries: 2 }, 'dreamSeries', 1],
+  ])('mends a missing or unsound field to the nearest sound value: %s', (_name, fields, key, expected) => {
     const { store } = freshEngine();
     Data.getData({ ...Data.newProfile(), ...fields });
     const want = expected === 'today' ? ToolUtil.getCurrentDate() : expected;

@@ -121,6 +121,8 @@ describe('juice service after a finished level', () => {
   function finishedLevel2(): { h: Harness; queue: number[] } {
     const h = home({ profile: { energy: 10, level: 2, coin: 50, turnover: 1000 }, records: { levelRecord: tenLevels(2) } });
     const queue = [...(DataMgr.customArr as number[])];
+    // As the reward leaves it: the profile already on level 3, the level just played remembered for the juice.
+    DataMgr.playedLevel = 2;
     backHome(h, true);
     return { h, queue };
   }

@@ -38,9 +38,9 @@ describe('loading screen', () => {
     expect(h.sceneName).toBe('views/LoadingView.scene');
     expect(h.engine.scenes.isOpen(HOME)).toBe(false);
 
-    // Keys read in their fixed order, the marker first.
+    // Keys read in their fixed order: an interrupted save's journal, the marker, the profile, the records.
     const firstReads = [...new Set(store.reads)];
-    expect(firstReads.slice(0, 12)).toEqual([MARKER, 'data', ...RECORD_KEYS]);
+    expect(firstReads.slice(0, 13)).toEqual(['saveJournal', MARKER, 'data', ...RECORD_KEYS]);
 
     expect(h.stored(MARKER)).toBe(true);
     const today = ToolUtil.getCurrentDate();

@@ -6,6 +6,7 @@ import { Data } from '../../data/userDataManager';
 import { SceneMgr } from '../../frame/SceneMgr';
 import { SdkManager } from '../../frame/SdkManager';
 import { SoundMgr } from '../../frame/SoundMgr';
+import { LocalStore } from '../../data/LocalStore';
 import { ToolUtil } from '../../frame/ToolUtil';
 
 /**
@@ -81,15 +82,15 @@ export class LoadingView extends LoadingViewUI {
     DataMgr.isFinishGame = false;
     DataMgr.loadingToHome = true;
     DataMgr.customArr = [];
-    if (DataMgr.getLocalData(DataMgr.clearMarkerKey) === false) {
-      DataMgr.clearLocalData();
-      DataMgr.saveLocalData(DataMgr.clearMarkerKey, true);
-    }
+    // A save that a stop interrupted is finished first, so what is read below is one consistent state.
+    LocalStore.replayJournal((key) => DataMgr.isGameKey(key));
+    DataMgr.wipeOnce();
     const stored = Data.getLocalData();
     Data.getData(stored === false ? Data.newProfile() : stored);
     // The live record writes through: a change made through DataMgr.data is stored at once.
     DataMgr.data = Data.record;
     ToolUtil.Log('data', DataMgr.data);
     DataMgr.initRecords();
+    DataMgr.reconcileLevel();
   }
 }

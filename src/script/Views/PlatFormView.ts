@@ -122,7 +122,8 @@ export class PlatFormView extends PlatFormViewUI {
     DataMgr.isXNVersion = true;
     this.xnDressing();
     if (DataMgr.isFinishGame) {
-      this.lastLevel = DataMgr.data.level;
+      this.lastLevel = DataMgr.playedLevel || DataMgr.data.level;
+      DataMgr.playedLevel = 0;
       this.curLevel = DataMgr.updateLevel();
     } else {
       this.curLevel = DataMgr.data.level;

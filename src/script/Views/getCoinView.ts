@@ -1,6 +1,7 @@
 import { Ev, Script, type Node } from '../../engine';
 import { isTT } from '../../app/HostKind';
 import { DataMgr } from '../../data/DataMgr';
+import { LocalStore } from '../../data/LocalStore';
 import { Data } from '../../data/userDataManager';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SceneMgr } from '../../frame/SceneMgr';
@@ -101,22 +102,29 @@ export class getCoinView extends Script {
     this.paid = true;
     const cfg = DataMgr.configData;
     const coins = cfg.getCoinFinish * m;
-    Data.turnover = DataMgr.data.turnover + coins;
-    Data.coin = DataMgr.data.coin + coins;
+    // One save: whatever moment a stop comes, storage holds the progress before the reward or all of it after.
+    LocalStore.batch(() => {
+      Data.turnover = DataMgr.data.turnover + coins;
+      Data.coin = DataMgr.data.coin + coins;
+      const onDuty = DataMgr.dianyuanRecord.indexOf(2);
+      if (onDuty >= 0) DataMgr.saveDianyuanJuiceRecord(onDuty);
+      Data.totalJuiceNum = DataMgr.data.totalJuiceNum + 1;
+      if (DataMgr.data.isFirstEnter) Data.isFirstEnter = false;
+      if (!DataMgr.isFromXNCaidan) {
+        const L = DataMgr.data.level;
+        DataMgr.playedLevel = L;
+        DataMgr.saveLevelRecord(DataMgr.data.dreamSeries, L, true);
+        const nums = cfg.levelZombieNum[L - 1] ?? [];
+        (cfg.levelZombieType[L - 1] ?? []).forEach((t, k) => DataMgr.saveZombieRecord(t, nums[k] * m));
+        // The level to play next goes with the record that leads to it (the home screen picks a random one once all are done).
+        const next = DataMgr.nextLevel();
+        if (next !== null) Data.level = next;
+      }
+    });
+    DataMgr.isFinishGame = true;
     const game = GameView.instance;
     const flyParent = game && !game.owner.destroyed ? game.owner : this.owner.parent;
     if (flyParent) PopupMgr.showCoinAni(coins, flyParent, true);
-    const onDuty = DataMgr.dianyuanRecord.indexOf(2);
-    if (onDuty >= 0) DataMgr.saveDianyuanJuiceRecord(onDuty);
-    Data.totalJuiceNum = DataMgr.data.totalJuiceNum + 1;
-    DataMgr.isFinishGame = true;
-    if (DataMgr.data.isFirstEnter) Data.isFirstEnter = false;
-    if (!DataMgr.isFromXNCaidan) {
-      const L = DataMgr.data.level;
-      DataMgr.saveLevelRecord(DataMgr.data.dreamSeries, L, true);
-      const nums = cfg.levelZombieNum[L - 1] ?? [];
-      (cfg.levelZombieType[L - 1] ?? []).forEach((t, k) => DataMgr.saveZombieRecord(t, nums[k] * m));
-    }
     PopupMgr.closeEffect(this.getCoinContainView, this.owner, 'getCoinView');
     SceneMgr.openScene(SceneMgr.sceneName.PlatFormView);
     if (game && !game.owner.destroyed) game.destroyLevelBox();
