@@ -1,16 +1,65 @@
-// Level 6: a placeholder until its puzzle is built: its zombies on one ground.
-import type { SceneFile } from '../../src/engine';
+// Level 6: the car. zombieO stands on a floating slab, in the open; zombieG
+// sits on the shelf under it, shielded. The wooden box, carried across to the
+// red button in the pit, drives the red car into the pit's wall, and the crash
+// throws zombieG out from under the slab onto the grass. prefab/level6.json.
+import type { NodeData, SceneFile } from '../../src/engine';
 import { ZOMBIE_SIZE } from '../scenes/sizes';
-import { ground, levelBox, onGround } from './kit';
+import { chain, node, polygon } from '../scenes/nodes';
+import { car, deco, floatGround, ground, levelBox, onGround, P, pushButton, wall, woodenBox } from './kit';
+import { L6, bowlLocal } from './level6.sizes';
+import { RED_CAR, SHARED } from './shared';
 import { zombie } from './zombie';
+
+const { ground1: g1, ground2: g2, ground3: g3 } = L6;
+/** The red button cap: it stands 24 px out of the pit floor and sinks into it. */
+export const RED_BTN = { x: 980, y: L6.pitFloor - 24 };
+/** The car stands on the pit floor with 50 px to run before its bumper meets the crash wall. */
+export const CAR = { x: 844, y: 577.5 };
+/** The jack-o'-lantern stands on the grass, sunk 4 px into it. */
+const PUMPKIN = { x: 456, y: g1.y + 6 - L6.pumpkin[1] + 4 };
+const BOX = { x: 410, y: onGround(g1.y, SHARED.l6WoodenBox[1]) };
+
+/**
+ * The jack-o'-lantern on the grass is solid: a zombie that lands by the pillar
+ * with some spin left rolls against it and stops, instead of rolling back
+ * under the floating slab.
+ */
+function pumpkin(): NodeData {
+  const [w, h] = L6.pumpkin;
+  return node('image', { x: PUMPKIN.x, y: PUMPKIN.y, width: w, height: h, skin: P + 'l6Pumpkin.png' }, {
+    name: 'pumpkin',
+    components: [polygon('ground', [[6, h - 4], [4, 30], [16, 14], [w / 2, 10], [w - 16, 14], [w - 4, 30], [w - 6, h - 4]])],
+  });
+}
+
+/** The mound: a chain along its surface, labelled "ground" like every ground. */
+function mound(): NodeData {
+  const [w, h] = g2.size;
+  return node('image', { x: g2.x, y: g2.y, width: w, height: h, skin: P + 'l6Ground2.png' }, {
+    name: 'ground2',
+    components: [chain('ground', bowlLocal(), { friction: 0.6 })],
+  });
+}
 
 export function level6Prefab(): SceneFile {
   return levelBox(6, {
-    scriptPath: 'script/GameLevel/Level6',
-    before: [ground('ground1', 'ground1.png', 400, 560, [700, 64])],
+    before: [
+      deco('lantern', 'l6Lantern.png', L6.wallL.x + 4, L6.wallL.y - L6.lantern[1] + 6, L6.lantern),
+      deco('cone', 'l6Cone.png', 1092, L6.pitFloor - L6.cone[1] - 2, L6.cone),
+      wall('wallL', L6.wallL.x, L6.wallL.y, L6.wallL.h),
+      pushButton('redBtn', 'l3Button.png', RED_BTN.x, RED_BTN.y, SHARED.l3Button, 'redBtn', { sensorDepth: 40 }),
+      mound(),
+      ground('ground1', 'l6Ground1.png', g1.x, g1.y, g1.size),
+      pumpkin(),
+      floatGround('ground3', 'l6GroundFloat1.png', g3.x, g3.y, g3.size, g3.slabH),
+    ],
     zombies: [
-      zombie('zombieG', 5, 500, onGround(560, ZOMBIE_SIZE[5])),
-      zombie('zombieO', 4, 750, onGround(560, ZOMBIE_SIZE[4])),
+      zombie('zombieG', 5, 610, L6.shelfTop - ZOMBIE_SIZE[5] / 2),
+      zombie('zombieO', 4, 600, g3.y + 3 - ZOMBIE_SIZE[4] / 2),
+    ],
+    after: [
+      ...car('car', 'l6RedCar.png', ['l6FrontWheel.png', 'l6RearWheel.png'], CAR.x, CAR.y, SHARED.l6RedCar, RED_CAR),
+      woodenBox('woodBox', 'l6WoodenBox.png', BOX.x, BOX.y, SHARED.l6WoodenBox),
     ],
   });
 }

@@ -1,0 +1,45 @@
+// Level 6's own pieces: their design sizes and places, and the outline of the
+// pit that holds the car. The layout (level6.ts) and the pictures
+// (assets/images/level6/) both read them, so the collider is where the earth is drawn.
+import type { Pt } from './tube';
+
+export const L6 = {
+  /** The grassy walk on the left, where zombieG lands. */
+  ground1: { x: 250, y: 554, size: [270, 70] as const },
+  /** The floating slab over zombieG's shelf. */
+  ground3: { x: 500, y: 306, size: [200, 64] as const, slabH: 44 },
+  /** The mound with the car's pit. */
+  ground2: { x: 500, y: 530, size: [650, 220] as const },
+  /** The stone pillar at the left end that catches the kicked zombie. */
+  wallL: { x: 250, y: 320, h: 250 },
+  /** Where the pit's floor lies, and its crash wall. */
+  pitFloor: 640,
+  shelfTop: 560,
+  /** Decorations. */
+  pumpkin: [64, 56] as const,
+  lantern: [36, 62] as const,
+  cone: [34, 46] as const,
+} as const;
+
+/**
+ * The mound's surface in level pixels, left to right: the shelf under the
+ * floating slab, the crash wall (leaning over the pit, so the car's bumper
+ * meets it with its top corner and the push presses the car down, not up), the pit's flat floor, its rounded right side and the rim,
+ * then down the mound's right face to the stage's bottom.
+ */
+export const BOWL_SURFACE: Pt[] = [
+  [500, 560],
+  [704, 560],
+  [664, 640],
+  [1086, 640],
+  [1114, 632],
+  [1134, 612],
+  [1145, 580],
+  [1150, 544],
+  [1150, 750],
+];
+
+/** The surface in the mound picture's own pixels. */
+export function bowlLocal(): Pt[] {
+  return BOWL_SURFACE.map(([x, y]) => [x - L6.ground2.x, y - L6.ground2.y]);
+}
