@@ -117,7 +117,6 @@ export class LocalStore {
       if (!LocalStore.tryWrite(key, text)) return false;
       LocalStore.unsaved.delete(key);
     }
-    engine.timer.clear(LocalStore, LocalStore.retryLater);
     return true;
   }
 
@@ -133,8 +132,16 @@ export class LocalStore {
       LocalStore.unsaved.set(key, text);
       return;
     }
-    if (LocalStore.tryWrite(key, text)) return;
+    if (LocalStore.tryWrite(key, text)) {
+      // A store that keeps refused writes itself (the browser's) says so through its unsaved keys.
+      if (engine.storage.unsaved?.length) LocalStore.refused();
+      return;
+    }
     LocalStore.unsaved.set(key, text);
+    LocalStore.refused();
+  }
+
+  private static refused(): void {
     engine.timer.loop(RETRY_MS, LocalStore, LocalStore.retryLater);
     if (!LocalStore.told) {
       LocalStore.told = true;
@@ -143,7 +150,10 @@ export class LocalStore {
   }
 
   private static retryLater(): void {
-    LocalStore.retry();
+    if (LocalStore.retry()) {
+      engine.storage.flush?.();
+      if (!engine.storage.unsaved?.length) engine.timer.clear(LocalStore, LocalStore.retryLater);
+    }
   }
 
   private static tryWrite(key: string, text: string | null): boolean {

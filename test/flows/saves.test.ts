@@ -2,6 +2,7 @@
 // refusing store does to the player's progress.
 import { MemoryStore, type KeyValueStore } from '../../src/engine';
 import { GameCtr } from '../../src/script/Ctr/GameCtr';
+import { SafeStorage } from '../../src/platform/web/SafeStorage';
 import { SAVE_NOTICE_TEXT } from '../../src/frame/SaveNotice';
 import { boot, type Harness } from '../harness';
 import { GAME, HOME, home } from './homeFixtures';
@@ -108,29 +109,43 @@ describe('damaged storage is mended at start, never by taking what the player ow
 });
 
 describe('a store that refuses writes', () => {
-  /** A store that refuses every write while `refusing` is set. */
-  class RefusingStore extends MemoryStore implements KeyValueStore {
+  /** Browser storage that refuses every write while `refusing` is set. */
+  class Backing {
     refusing = true;
-    override setItem(key: string, value: string): void {
+    readonly map = new Map<string, string>();
+    get length(): number { return this.map.size; }
+    key(i: number): string | null { return [...this.map.keys()][i] ?? null; }
+    getItem(k: string): string | null { return this.map.get(k) ?? null; }
+    setItem(k: string, v: string): void {
       if (this.refusing) throw new Error('QuotaExceededError');
-      super.setItem(key, value);
+      this.map.set(k, v);
     }
+    removeItem(k: string): void { this.map.delete(k); }
+  }
+  /** A store that throws on refused writes, as a bare host store may. */
+  class Throwing extends MemoryStore {
+    constructor(readonly backing: Backing) { super(); }
+    override getItem(k: string): string | null { return this.backing.getItem(k); }
+    override setItem(k: string, v: string): void { this.backing.setItem(k, v); }
   }
 
-  it('the game plays on from memory, says once that progress cannot be saved, and catches up when the store frees up', () => {
-    const store = new RefusingStore();
-    const h = boot({ storage: store });
+  it.each([
+    ['a store that throws', (b: Backing): KeyValueStore => new Throwing(b)],
+    ["the browser's store, which keeps refused writes in memory", (b: Backing): KeyValueStore => new SafeStorage(() => b)],
+  ])('(%s) the game plays on, says once that progress cannot be saved, and catches up when the store frees up', (_what, make) => {
+    const backing = new Backing();
+    const h = boot({ storage: make(backing) });
     h.runUntil(() => h.engine.scenes.isOpen(HOME), 900);
     const notices = (): number => h.engine.stage.children.filter((c) => c.name === 'saveNotice').length;
     expect(notices()).toBe(1);
     expect(h.engine.stage.getChildByName('saveNotice')!.getChildAt(0)!.text).toBe(SAVE_NOTICE_TEXT);
-    expect(store.getItem('data')).toBeNull();
+    expect(backing.getItem('data')).toBeNull();
     h.advance(8000);
     expect(notices()).toBe(0);
-    store.refusing = false;
+    backing.refusing = false;
     h.advance(6000);
-    expect(JSON.parse(store.getItem('data')!).energy).toBe(10);
-    expect(store.getItem(MARKER)).toBe('true');
+    expect(JSON.parse(backing.getItem('data')!).energy).toBe(10);
+    expect(backing.getItem(MARKER)).toBe('true');
     expect(notices()).toBe(0);
   });
 });

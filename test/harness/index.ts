@@ -1,4 +1,4 @@
-import { HeadlessHost, MemoryStore, RecordingSound, TICK_MS, type Component, type Engine, type Node } from '../../src/engine';
+import { HeadlessHost, MemoryStore, RecordingSound, TICK_MS, type Component, type Engine, type KeyValueStore, type Node } from '../../src/engine';
 import { startGame } from '../../src/app/startGame';
 import { GameConfig } from '../../src/app/GameConfig';
 import { NodeFiles } from './NodeFiles';
@@ -6,8 +6,12 @@ import { NodeFiles } from './NodeFiles';
 export { NodeFiles } from './NodeFiles';
 
 export interface BootOptions {
-  /** Storage before the boot: a MemoryStore, or key → value (objects are stored as JSON text). */
-  storage?: MemoryStore | Record<string, unknown>;
+  /**
+   * Storage before the boot: a MemoryStore, or key → value (objects are stored
+   * as JSON text), or any other KeyValueStore (the browser's, say), which is
+   * used as it is (`h.storage`'s MemoryStore-only helpers are then missing).
+   */
+  storage?: MemoryStore | KeyValueStore | Record<string, unknown>;
   seed?: number;
   /** Host kind ('' none, 'TT', 'QG', 'VV'). */
   host?: string;
@@ -41,7 +45,10 @@ export class Harness {
   readonly errors: unknown[] = [];
 
   constructor(opts: BootOptions = {}) {
-    this.storage = opts.storage instanceof MemoryStore ? opts.storage : new MemoryStore(toTexts(opts.storage ?? {}));
+    const given = opts.storage;
+    this.storage = given instanceof MemoryStore ? given
+      : given && typeof (given as KeyValueStore).getItem === 'function' ? (given as MemoryStore)
+        : new MemoryStore(toTexts((given as Record<string, unknown>) ?? {}));
     this.host = new HeadlessHost(opts.host ?? '', opts.settings ?? {});
     this.files = new NodeFiles(undefined, opts.files ?? {});
     let tick = (): number => 0;

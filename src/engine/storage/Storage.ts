@@ -4,6 +4,12 @@ export interface KeyValueStore {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   keys(): string[];
+  /**
+   * A store that keeps refused writes in memory instead of throwing: the keys
+   * whose last write has not reached lasting storage yet, and a try to write them now.
+   */
+  readonly unsaved?: string[];
+  flush?(): void;
 }
 
 /** In-memory store for headless runs; a test can pre-fill and read it back. */

@@ -60,7 +60,8 @@ export class SafeStorage implements KeyValueStore {
     return [...this.pending];
   }
 
-  private flush(): void {
+  /** Tries the writes the browser refused again. */
+  flush(): void {
     const store = attempt(() => this.backing(), null);
     if (!store) return;
     for (const key of [...this.pending]) {
