@@ -194,6 +194,12 @@ export class ToolUtil {
     ToolUtil.loadBitFont(fntPath, fontName, node ? [node] : null);
   }
 
+  /** A scrolling list's feel: no scroll bar, pulled at most `distance` px past an end, back inside in `backTime` ms. */
+  static elasticList(panel: Node, backTime = 200, distance = 100): void {
+    panel.elasticBackTime = backTime;
+    panel.elasticDistance = distance;
+  }
+
   static showBMfont(node: Node, fontName: string, frame?: number): void {
     if (frame) engine.timer.frameOnce(frame, node, () => (node.font = fontName));
     else node.font = fontName;

@@ -63,3 +63,21 @@ describe('new-item popup', () => {
     expect(again.script.seletedCallBack).toBeNull();
   });
 });
+
+describe('scrolling lists', () => {
+  it.each([
+    ['shopView', shopView, ['shopItemPanel', 'pfItemPanel']],
+    ['onDutyView', onDutyView, ['itemPanel']],
+    ['storeHouseView', storeHouseView, ['cardPanel']],
+    ['xdchView', xdchView, ['lvPanel']],
+  ] as const)('%s: its lists pull at most 100 px past an end and are back in 200 ms', (key, cls, panels) => {
+    const h = home();
+    const { view } = openPopup(h, key, cls);
+    const find = (n: typeof view, name: string): typeof view | null => (n.name === name ? n : n.children.map((c) => find(c, name)).find(Boolean) ?? null);
+    for (const name of panels) {
+      const p = find(view, name)!;
+      expect([name, p.elasticDistance, p.elasticBackTime]).toEqual([name, 100, 200]);
+    }
+  });
+});
+

@@ -14,7 +14,7 @@ export const NODE_PROPS = [
   'x', 'y', 'width', 'height', 'pivotX', 'pivotY', 'anchorX', 'anchorY', 'scaleX', 'scaleY', 'rotation', 'alpha',
   'visible', 'skin', 'gray', 'blendMode', 'sizeGrid', 'text', 'font', 'fontSize', 'color', 'align', 'valign', 'bold',
   'stroke', 'strokeColor', 'bgColor', 'left', 'right', 'top', 'bottom', 'centerX', 'centerY', 'mouseEnabled',
-  'mouseThrough', 'zOrder', 'clip', 'scrollX', 'scrollY', 'source', 'autoPlay', 'loop', 'interval',
+  'mouseThrough', 'zOrder', 'clip', 'scrollX', 'scrollY', 'elasticDistance', 'elasticBackTime', 'source', 'autoPlay', 'loop', 'interval',
 ] as const;
 export type NodeProp = (typeof NODE_PROPS)[number];
 
@@ -164,6 +164,12 @@ export class Node extends EventDispatcher {
   set scrollX(v: number) { this.setProp('scrollX', v); }
   get scrollY(): number { return (this.props.scrollY as number) ?? 0; }
   set scrollY(v: number) { this.setProp('scrollY', v); }
+  /** A scrolling panel: how far past either end a drag may pull its content (px; 0 or unset: the platform's own feel). */
+  get elasticDistance(): number { return (this.props.elasticDistance as number) ?? 0; }
+  set elasticDistance(v: number) { this.setProp('elasticDistance', v); }
+  /** A scrolling panel: how long its content takes to spring back inside after a drag past an end (ms; 0 or unset: the platform's own feel). */
+  get elasticBackTime(): number { return (this.props.elasticBackTime as number) ?? 0; }
+  set elasticBackTime(v: number) { this.setProp('elasticBackTime', v); }
   /** Pointer hits: a node is a hit target when it has pointer listeners or this flag. */
   get mouseEnabled(): boolean { return !!this.props.mouseEnabled; }
   set mouseEnabled(v: boolean) { this.props.mouseEnabled = v; }

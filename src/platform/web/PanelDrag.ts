@@ -1,4 +1,4 @@
-import type { Node, Point } from '../../engine';
+import { TICK_MS, type Node, type Point } from '../../engine';
 
 interface Drag {
   panel: Node;
@@ -23,7 +23,8 @@ const RETURN = 0.25;
  */
 export class PanelDrag {
   private readonly drags = new Map<number, Drag>();
-  private readonly returning = new Set<Node>();
+  /** Released panels springing back: where they started from and how many steps are left. */
+  private readonly returning = new Map<Node, { from: Point; steps: number; left: number }>();
 
   constructor(
     private readonly stage: Node,
@@ -60,8 +61,9 @@ export class PanelDrag {
       result = 'start';
     }
     const range = scrollRange(d.panel);
-    if (d.axisX) d.panel.scrollX = rubber(d.scroll.x - dx, range.x);
-    if (d.axisY) d.panel.scrollY = rubber(d.scroll.y - dy, range.y);
+    const limit = d.panel.elasticDistance;
+    if (d.axisX) d.panel.scrollX = rubber(d.scroll.x - dx, range.x, limit);
+    if (d.axisY) d.panel.scrollY = rubber(d.scroll.y - dy, range.y, limit);
     return result;
   }
 
@@ -70,13 +72,18 @@ export class PanelDrag {
     const d = this.drags.get(id);
     this.drags.delete(id);
     if (!d || !d.active) return false;
-    this.returning.add(d.panel);
+    const steps = Math.max(1, Math.round(d.panel.elasticBackTime / TICK_MS));
+    this.returning.set(d.panel, { from: { x: d.panel.scrollX, y: d.panel.scrollY }, steps, left: steps });
     return true;
   }
 
-  /** Springs released panels back inside their range; call once per tick. */
+  /**
+   * Springs released panels back inside their range; call once per tick. A
+   * panel with an elastic return time gets there in that time, easing out;
+   * one without eases back by a share of what is left each step.
+   */
   step(): void {
-    for (const panel of this.returning) {
+    for (const [panel, r] of this.returning) {
       if (panel.destroyed) {
         this.returning.delete(panel);
         continue;
@@ -84,8 +91,18 @@ export class PanelDrag {
       const range = scrollRange(panel);
       const tx = clamp(panel.scrollX, 0, range.x);
       const ty = clamp(panel.scrollY, 0, range.y);
-      const nx = settle(panel.scrollX, tx);
-      const ny = settle(panel.scrollY, ty);
+      let nx: number;
+      let ny: number;
+      if (panel.elasticBackTime > 0) {
+        r.left--;
+        const t = 1 - r.left / r.steps;
+        const ease = 1 - (1 - t) * (1 - t);
+        nx = r.left <= 0 ? tx : r.from.x + (clamp(r.from.x, 0, range.x) - r.from.x) * ease;
+        ny = r.left <= 0 ? ty : r.from.y + (clamp(r.from.y, 0, range.y) - r.from.y) * ease;
+      } else {
+        nx = settle(panel.scrollX, tx);
+        ny = settle(panel.scrollY, ty);
+      }
       panel.scrollX = nx;
       panel.scrollY = ny;
       if (nx === tx && ny === ty) this.returning.delete(panel);
@@ -119,9 +136,11 @@ export function scrollRange(panel: Node): Point {
   return { x: Math.max(0, right - panel.width), y: Math.max(0, bottom - panel.height) };
 }
 
-function rubber(v: number, max: number): number {
-  if (v < 0) return v * RUBBER;
-  if (v > max) return max + (v - max) * RUBBER;
+/** Past an end the content follows the finger by a share of the overshoot, never further than `limit` (when set). */
+function rubber(v: number, max: number, limit = 0): number {
+  const over = (o: number): number => (limit > 0 ? Math.min(limit, o * RUBBER) : o * RUBBER);
+  if (v < 0) return -over(-v);
+  if (v > max) return max + over(v - max);
   return v;
 }
 

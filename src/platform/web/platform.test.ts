@@ -134,6 +134,25 @@ describe('panel drag', () => {
     expect(panel.scrollX).toBe(0);
   });
 
+  it('with its elastic settings, pulls at most the elastic distance past an end and is back inside in the return time', () => {
+    const { stage, panel } = list();
+    panel.elasticDistance = 100;
+    panel.elasticBackTime = 200;
+    const drag = new PanelDrag(stage);
+    drag.down(1, 300, 150);
+    drag.move(1, 1300, 150);
+    expect(panel.scrollX).toBe(-100);
+    drag.up(1);
+    const path: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      drag.step();
+      path.push(panel.scrollX);
+    }
+    expect(path[5]).toBeLessThan(0);
+    expect(path[10]).toBeLessThan(0);
+    expect(path[11]).toBe(0);
+  });
+
   it('leaves presses outside scrollable panels to the game', () => {
     const { stage } = list();
     const drag = new PanelDrag(stage);

@@ -31,6 +31,7 @@ export class onDutyView extends PopupScript {
     this.closing = false;
     this.dutyContain = this.node('dutyContain');
     this.itemPanel = this.node('itemPanel');
+    ToolUtil.elasticList(this.itemPanel);
     const close = this.node('odClose');
     close.on(Ev.CLICK, this, this.closeBtnClicked);
     ToolUtil.showBMfont(this.node('tipCount'), DataMgr.fontName.chjdFont);

@@ -25,6 +25,8 @@ export class shopView extends PopupScript {
     this.shContainView = this.node('shContainView');
     this.shopItemPanel = this.node('shopItemPanel');
     this.pfItemPanel = this.node('pfItemPanel');
+    ToolUtil.elasticList(this.shopItemPanel);
+    ToolUtil.elasticList(this.pfItemPanel);
     PopupMgr.popEffect(this.shContainView);
     const closeBtn = this.node('shCloseBtn');
     closeBtn.on(Ev.CLICK, this, this.closeBtnClicked);

@@ -30,6 +30,7 @@ export class storeHouseView extends PopupScript {
   initCardPanel(): void {
     this.cardPanel = this.node('cardPanel');
     this.cardPanel.scrollY = 0;
+    ToolUtil.elasticList(this.cardPanel);
     for (let i = 0; i < 9; i++) {
       const box = this.cardPanel.getChildByName(`zombie${i}`)!;
       const label = box.getChildAt(1)!;

@@ -26,6 +26,7 @@ export class xdchView extends PopupScript {
     this.node('zzzlLabel').text = String(DataMgr.data.totalJuiceNum);
     this.node('yyeLabel').text = String(DataMgr.data.turnover);
     this.node('lvPanel').scrollX = 0;
+    ToolUtil.elasticList(this.node('lvPanel'));
     this.showxdch();
     ToolUtil.clickAni(closeBtn);
   }
