@@ -30,6 +30,23 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator', 'requestAnimationFrame'],
     },
   },
+  // The game's own layers, top to bottom: app, script, data, frame; every import runs downward.
+  ...[
+    ['src/script/**', ['**/app/**']],
+    ['src/data/**', ['**/app/**', '**/script/**']],
+    ['src/frame/**', ['**/app/**', '**/script/**', '**/data/**']],
+  ].map(([files, above]) => ({
+    files: [files],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: browserOnly, message: 'Game code goes through the engine, never a platform library.' },
+          { group: ['**/platform/**', '**/engine/*/**'], message: 'Game code imports only the engine entry (src/engine/index.ts).' },
+          { group: above, message: 'Imports run downward: app, script, data, frame, engine.' },
+        ],
+      }],
+    },
+  })),
   {
     files: ['src/engine/**'],
     rules: {

@@ -1,6 +1,6 @@
 import { engine } from '../engine';
 import { SCRIPT_TABLE } from './registrations';
-import { UI_CLASS_NAMES } from './ui';
+import { UI_CLASS_NAMES } from '../script/ui';
 
 /** Stage settings and the registration of every script path. */
 export class GameConfig {

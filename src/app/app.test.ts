@@ -1,7 +1,7 @@
 import { SCRIPT_TABLE } from './registrations';
 import { GameConfig } from './GameConfig';
 import { Analytics } from './Analytics';
-import { hostKind, HostKind } from './HostKind';
+import { hostKind, HostKind } from '../frame/HostKind';
 import { boot } from '../../test/harness';
 
 describe('start-up', () => {

@@ -4,7 +4,7 @@ import { Engine, HeadlessHost, installPhysics, setEngine, type FileSource, type 
 import { Analytics } from './Analytics';
 import { GameConfig } from './GameConfig';
 import { Main } from './Main';
-import { resetStatics } from './resetStatics';
+import { resetStatics } from '../frame/resetStatics';
 import { energyBox } from '../script/Views/energyBox';
 import { coinBox } from '../script/Views/coinBox';
 import { DataMgr } from '../data/DataMgr';

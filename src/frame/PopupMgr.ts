@@ -1,5 +1,4 @@
 import { engine, type Node } from '../engine';
-import { DataMgr } from '../data/DataMgr';
 
 /** Follow-up actions an opener sets on a popup's script; each showing starts without them. */
 const FOLLOW_UPS = ['closeAction', 'successAction', 'seletedCallBack'] as const;
@@ -88,7 +87,8 @@ export class PopupMgr {
   }
 
   private static flyUp(key: 'coinAni' | 'energyAni', parent: Node, set: (script: unknown) => void): void {
-    PopupMgr.creatViews(DataMgr.prefabUrls[key], key, parent, false, null, (view) => {
+    // The fly-up labels' prefabs are named after their keys, as every popup's is.
+    PopupMgr.creatViews(`prefab/${key}.json`, key, parent, false, null, (view) => {
       for (const c of view.components) set(c);
     }, true);
   }

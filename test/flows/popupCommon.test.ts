@@ -72,7 +72,7 @@ describe('scrolling lists', () => {
     ['xdchView', xdchView, ['lvPanel']],
   ] as const)('%s: its lists pull at most 100 px past an end and are back in 200 ms', (key, cls, panels) => {
     const h = home();
-    const { view } = openPopup(h, key, cls);
+    const { view } = openPopup(h, key, cls as abstract new () => unknown);
     const find = (n: typeof view, name: string): typeof view | null => (n.name === name ? n : n.children.map((c) => find(c, name)).find(Boolean) ?? null);
     for (const name of panels) {
       const p = find(view, name)!;

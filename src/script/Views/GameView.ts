@@ -1,5 +1,5 @@
 import { engine, Ev, FrameAnimation, type EngineEvent, type Node, type Point } from '../../engine';
-import { GameViewUI } from '../../app/ui/GameViewUI';
+import { GameViewUI } from '../ui/GameViewUI';
 import { DataMgr } from '../../data/DataMgr';
 import { Data } from '../../data/userDataManager';
 import { PopupMgr } from '../../frame/PopupMgr';

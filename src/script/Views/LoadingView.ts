@@ -1,6 +1,6 @@
 import { engine } from '../../engine';
-import { LoadingViewUI } from '../../app/ui/LoadingViewUI';
-import { isTT } from '../../app/HostKind';
+import { LoadingViewUI } from '../ui/LoadingViewUI';
+import { isTT } from '../../frame/HostKind';
 import { DataMgr } from '../../data/DataMgr';
 import { Data } from '../../data/userDataManager';
 import { SceneMgr } from '../../frame/SceneMgr';

@@ -1,9 +1,9 @@
 import { Ease, engine, Ev, type Node } from '../../engine';
-import { PlatFormViewUI } from '../../app/ui/PlatFormViewUI';
+import { PlatFormViewUI } from '../ui/PlatFormViewUI';
 import { DataMgr } from '../../data/DataMgr';
 import { Data } from '../../data/userDataManager';
-import { isTT } from '../../app/HostKind';
-import { registerResettable } from '../../app/resetStatics';
+import { isTT } from '../../frame/HostKind';
+import { registerResettable } from '../../frame/resetStatics';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SceneMgr } from '../../frame/SceneMgr';
 import { SoundMgr } from '../../frame/SoundMgr';

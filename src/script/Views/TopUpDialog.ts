@@ -1,5 +1,5 @@
 import { Ev, type Node } from '../../engine';
-import { isQGorVV, isTT } from '../../app/HostKind';
+import { isQGorVV, isTT } from '../../frame/HostKind';
 import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';

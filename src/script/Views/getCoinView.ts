@@ -1,5 +1,5 @@
 import { Ev, Script, type Node } from '../../engine';
-import { isTT } from '../../app/HostKind';
+import { isTT } from '../../frame/HostKind';
 import { DataMgr } from '../../data/DataMgr';
 import { LocalStore } from '../../data/LocalStore';
 import { Data } from '../../data/userDataManager';
