@@ -1,5 +1,7 @@
 import { DataMgr } from '../../src/data/DataMgr';
 import { GameCtr } from '../../src/script/Ctr/GameCtr';
+import { GameView } from '../../src/script/Views/GameView';
+import { SceneMgr } from '../../src/frame/SceneMgr';
 import type { Harness } from '../harness';
 import { GAME, HOME, home } from './homeFixtures';
 import { inPopup, shown } from './completeStage';
@@ -58,3 +60,25 @@ describe('the level-complete road through the real screens', () => {
     expect(DataMgr.isFromXNCaidan).toBe(false);
   });
 });
+
+describe('many roads in one run', () => {
+  it("the game screen's animations go with it: the engine's animation count is the same after 50 roads as after one", () => {
+    const h = home({ profile: { level: 1, energy: 10, isSHowGameGuide: false }, records: ALL_SKINS });
+    const road = (): void => {
+      // Level 1 each time: the roads are the same, only their number grows.
+      DataMgr.data.level = 1;
+      SceneMgr.openScene(GAME);
+      h.runUntil(() => h.engine.scenes.isOpen(GAME) && !!h.script(GameCtr).levelBox, 600);
+      // The wind shows while sucking; the blast is played once.
+      h.press('upBtn').tick(30).release('upBtn');
+      h.script(GameView).playTntBombAni(600, 400);
+      finishBySkip(h);
+      h.advance(4000);
+    };
+    road();
+    const after1 = h.engine.animations.size;
+    for (let i = 1; i < 50; i++) road();
+    expect(h.engine.animations.size).toBe(after1);
+  });
+});
+

@@ -159,6 +159,8 @@ export class GameView extends GameViewUI {
 
   override onDestroy(): void {
     if (GameView.instance === this) GameView.instance = null;
+    // The screen's own animations go with it, on the tree or off it.
+    for (const ani of [this.windAnimation, this.bombAnimation]) if (!ani.destroyed) ani.destroy();
   }
 
   // ---- pipe movement ----
