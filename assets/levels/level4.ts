@@ -1,17 +1,138 @@
-// Level 4: a placeholder until its puzzle is built: its zombies on one ground.
-import type { SceneFile } from '../../src/engine';
+// Level 4: a glass pipe maze of three pieces under one outlet. The yellow-hat
+// zombie's pipe (left piece) comes in from under the floating slab and joins
+// the outlet column from below; the red-hat zombie stands in its own tube
+// (right piece), whose top sits beside the middle piece's branch. The crate
+// on the red button slides both side pieces left: the left pipe leaves the
+// column and the red-hat zombie's tube lines up with the branch instead. The
+// third zombie hides in a little stone crib under a plank. prefab/level4.json.
+import type { NodeData, SceneFile } from '../../src/engine';
 import { ZOMBIE_SIZE } from '../scenes/sizes';
-import { ground, levelBox, onGround } from './kit';
+import { body, box, chain, node } from '../scenes/nodes';
+import { P, deco, floatGround, ground, levelBox, onGround, pipe, plank, pushButton, wall, woodenBox, type Size } from './kit';
+import { FLOAT_SLAB_H, SHARED } from './shared';
+import { tubeGeometry, type Pt, type TubeGeometry } from './tube';
 import { zombie } from './zombie';
 
+/** Inner width of every pipe of the maze and the glass wall's thickness. */
+export const INNER = 104;
+export const GLASS = 8;
+const HALF = INNER / 2;
+
+/** x of the outlet column, its top, where the left pipe meets it, the branch's height, the branch's elbow x. */
+export const MAZE = { x: 620, top: 180, joint: 380, branchY: 280, elbowX: 780, tubeTop: 400, tubeBottom: 640 } as const;
+/** G's ledge (top of its collider), the bottom ground, the crib's ledge. */
+const LEDGE_G = { x: 288, y: 534, w: 212 };
+const FLOOR = { x: 520, y: 640, w: 630 };
+const LEDGE_H = { x: 1040, y: 470, w: 156 };
+const FLOAT = { x: 270, y: 360 };
+/** The left pipe's centre line: in along G's ledge, up into the column. */
+const FEED_Y = LEDGE_G.y + 6 - HALF;
+const LEFT_PATH: Pt[] = [[490, FEED_Y], [MAZE.x, FEED_Y], [MAZE.x, MAZE.joint]];
+/** The red-hat zombie's tube, at rest: 48 px right of the branch's stub. */
+export const RIGHT_REST_X = MAZE.elbowX + 48;
+const RIGHT_PATH: Pt[] = [[RIGHT_REST_X, MAZE.tubeTop], [RIGHT_REST_X, MAZE.tubeBottom]];
+
+export const SIZES = {
+  l4wood: [152, 38],
+  l4Ground1: [FLOOR.w, 64],
+  l4Ground2: [LEDGE_G.w, 64],
+  l4Ground3: [LEDGE_H.w, 64],
+  l4Post: [26, 90],
+  l4Pumpkin: [70, 60],
+  l4Lamp: [54, 150],
+} as const satisfies Record<string, Size>;
+
+export const leftGeometry = (): TubeGeometry => tubeGeometry(LEFT_PATH, INNER, GLASS);
+export const rightGeometry = (): TubeGeometry => tubeGeometry(RIGHT_PATH, INNER, GLASS);
+
+/**
+ * The middle piece: the outlet column from the top down to the joint, and a
+ * branch that leaves its right side, runs right to the elbow and turns down
+ * into a short stub. Walls in the node's own pixels; the two centre lines for the art.
+ */
+export function middleGeometry() {
+  const { x, top, joint, branchY: by, elbowX: ex, tubeTop } = MAZE;
+  const x0 = x - HALF - GLASS, y0 = top;
+  const loc = (ps: Pt[]): Pt[] => ps.map(([px, py]) => [px - x0, py - y0]);
+  return {
+    x: x0, y: y0, width: ex + HALF + GLASS - x0, height: tubeTop - y0,
+    walls: [
+      loc([[x - HALF, top], [x - HALF, joint]]),
+      loc([[x + HALF, top], [x + HALF, by - HALF], [ex + HALF, by - HALF], [ex + HALF, tubeTop]]),
+      loc([[x + HALF, joint], [x + HALF, by + HALF], [ex - HALF, by + HALF], [ex - HALF, tubeTop]]),
+    ],
+    column: loc([[x, top], [x, joint]]),
+    branch: loc([[x, by], [ex, by], [ex, tubeTop]]),
+  };
+}
+
+const zy = (type: number, top: number): number => top - ZOMBIE_SIZE[type] / 2;
+
 export function level4Prefab(): SceneFile {
+  const left = pipe('pipeLeft', 'l4PipeDown.png', LEFT_PATH, {
+    inner: INNER, wall: GLASS, bodyType: 'kinematic',
+    sensors: [
+      // Just inside the inlet: the way runs right.
+      { label: 'pipeR', x: 490, y: FEED_Y - HALF + 4, width: 30, height: INNER - 8 },
+      // Against the elbow's far wall: up, once the zombie is under the rising leg.
+      { label: 'pipeU', x: MAZE.x + HALF - 22, y: FEED_Y - HALF + 10, width: 22, height: INNER - 10 },
+    ],
+    regions: [{ name: 'pipeLeftBox', x: 500, y: FEED_Y - HALF, width: 20, height: INNER }],
+  }).node;
+
+  const m = middleGeometry();
+  const middle = node('image', { x: m.x, y: m.y, width: m.width, height: m.height, skin: P + 'l4PipeMiddle.png' }, {
+    name: 'pipeMiddle',
+    components: [
+      body('static'),
+      ...m.walls.map((w) => chain('', w, { friction: 0.1 })),
+      // Where the branch meets the column, against its far (left) wall: up.
+      box('pipeU', { x: GLASS, y: MAZE.branchY - HALF - m.y, width: 32, height: INNER }, { isSensor: true }),
+    ],
+    children: [node('box', { x: GLASS, y: 0, width: INNER, height: 30 }, { name: 'pipeMiddleBox' })],
+  });
+
+  const right = pipe('pipeRight', 'l4PipeUp.png', RIGHT_PATH, {
+    inner: INNER, wall: GLASS, bodyType: 'kinematic',
+    // From the branch's floor up, the zombie is steered (to the left along the branch).
+    regions: [{ name: 'pipeRightBox', x: RIGHT_REST_X - HALF, y: MAZE.branchY + 15, width: INNER, height: 10 }],
+  }).node;
+
+  const [btnW, btnH] = SHARED.l3Button;
+  // The cap stands 20 px out of the floor: pressed, it sinks flush.
+  const btnX = 910, btnY = FLOOR.y + 6 - 20 - 4;
+  const [postW, postH] = SIZES.l4Post;
+  const cribTop = LEDGE_H.y + 6;
+  const post = (name: string, x: number): NodeData => node('image', { x, y: cribTop - postH, width: postW, height: postH, skin: P + 'l4Post.png' }, {
+    name, components: [box('ground', { x: 2, y: 3, width: postW - 4, height: postH - 3 })],
+  });
+  const cribL = LEDGE_H.x + 4, cribR = LEDGE_H.x + LEDGE_H.w - 4 - postW;
+  const cribX = (cribL + postW + cribR) / 2;
+
   return levelBox(4, {
-    scriptPath: 'script/GameLevel/Level4',
-    before: [ground('ground1', 'ground1.png', 400, 560, [700, 64])],
+    before: [
+      deco('lamp', 'l4Lamp.png', 1026, FLOOR.y + 6 - SIZES.l4Lamp[1], SIZES.l4Lamp),
+      left, middle, right,
+      pushButton('redBtn', 'l3Button.png', btnX, btnY, [btnW, btnH]),
+      wall('leftWall', 252, 430, 168, 40),
+      ground('ledgeG', 'l4Ground2.png', LEDGE_G.x, LEDGE_G.y, SIZES.l4Ground2),
+      ground('floor', 'l4Ground1.png', FLOOR.x, FLOOR.y, SIZES.l4Ground1),
+      wall('tower', LEDGE_H.x + LEDGE_H.w / 2 - 22, LEDGE_H.y + 40, FLOOR.y - LEDGE_H.y - 20),
+      ground('ledgeH', 'l4Ground3.png', LEDGE_H.x, LEDGE_H.y, SIZES.l4Ground3),
+      post('cribL', cribL),
+      post('cribR', cribR),
+      floatGround('ground1', 'l4GroundFloat.png', FLOAT.x, FLOAT.y, SHARED.l4GroundFloat, FLOAT_SLAB_H),
+      deco('pumpkin', 'l4Pumpkin.png', 548, FLOOR.y + 10 - SIZES.l4Pumpkin[1], SIZES.l4Pumpkin),
+    ],
     zombies: [
-      zombie('zombieG', 7, 500, onGround(560, ZOMBIE_SIZE[7])),
-      zombie('zombieR', 5, 750, onGround(560, ZOMBIE_SIZE[5])),
-      zombie('zombieB', 1, 1000, onGround(560, ZOMBIE_SIZE[1])),
+      zombie('zombieG', 7, 390, zy(7, LEDGE_G.y + 6)),
+      zombie('zombieR', 5, RIGHT_REST_X, zy(5, FLOOR.y + 6)),
+      zombie('zombieH', 1, cribX, zy(1, cribTop)),
+    ],
+    after: [
+      woodenBox('woodBox', 'l3WoodenBox.png', FLOAT.x + 120, onGround(FLOAT.y, SHARED.l3WoodenBox[1], 3), SHARED.l3WoodenBox),
+      plank('wood', 'l4wood.png', cribX, cribTop - postH + 3 - SIZES.l4wood[1] / 2, SIZES.l4wood),
     ],
   });
 }
+
