@@ -15,6 +15,9 @@ export const L6 = {
   /** Where the pit's floor lies, and its crash wall. */
   pitFloor: 640,
   shelfTop: 560,
+  /** The gravestones at the two ends of zombieG's shelf (left edge x), sunk 2 px into it. */
+  tomb: [30, 42] as const,
+  tombs: [500, 672] as const,
   /** Decorations. */
   pumpkin: [64, 56] as const,
   lantern: [36, 62] as const,
@@ -27,15 +30,19 @@ export const L6 = {
  * meets it with its top corner and the push presses the car down, not up), the pit's flat floor, its rounded right side and the rim,
  * then down the mound's right face to the stage's bottom.
  */
+/** Indices into BOWL_SURFACE of the pieces the picture paints. */
+export const BOWL_AT = { shelfEnd: 1, floorStart: 2, floorEnd: 3, rimStart: 7, rimEnd: 8 } as const;
+
 export const BOWL_SURFACE: Pt[] = [
   [500, 560],
   [704, 560],
   [664, 640],
-  [1086, 640],
-  [1114, 632],
-  [1134, 612],
-  [1145, 580],
-  [1150, 544],
+  [1080, 640],
+  [1106, 632],
+  [1122, 612],
+  [1130, 582],
+  [1132, 552],
+  [1150, 552],
   [1150, 750],
 ];
 

@@ -16,8 +16,8 @@ export const RED_BTN = { x: 980, y: L6.pitFloor - 24 };
 /** The car stands on the pit floor with 50 px to run before its bumper meets the crash wall. */
 export const CAR = { x: 844, y: 577.5 };
 /** The jack-o'-lantern stands on the grass, sunk 4 px into it. */
-const PUMPKIN = { x: 456, y: g1.y + 6 - L6.pumpkin[1] + 4 };
-const BOX = { x: 410, y: onGround(g1.y, SHARED.l6WoodenBox[1]) };
+const PUMPKIN = { x: 436, y: g1.y + 6 - L6.pumpkin[1] + 4 };
+const BOX = { x: 390, y: onGround(g1.y, SHARED.l6WoodenBox[1]) };
 
 /**
  * The jack-o'-lantern on the grass is solid: a zombie that lands by the pillar
@@ -29,6 +29,20 @@ function pumpkin(): NodeData {
   return node('image', { x: PUMPKIN.x, y: PUMPKIN.y, width: w, height: h, skin: P + 'l6Pumpkin.png' }, {
     name: 'pumpkin',
     components: [polygon('ground', [[6, h - 4], [4, 30], [16, 14], [w / 2, 10], [w - 16, 14], [w - 4, 30], [w - 6, h - 4]])],
+  });
+}
+
+/**
+ * The gravestones at both ends of zombieG's shelf: a zombie rolling along the
+ * grass, or falling off the floating slab, cannot roll in under the slab,
+ * where the suction would only press it against the slab's underside. The
+ * kicked zombieG flies over the left one.
+ */
+function tomb(name: string, x: number): NodeData {
+  const [w, h] = L6.tomb;
+  return node('image', { x, y: L6.shelfTop + 2 - h, width: w, height: h, skin: P + 'l6Tomb.png' }, {
+    name,
+    components: [polygon('ground', [[1, h - 2], [1, 12], [5, 4], [13, 1], [w - 13, 1], [w - 5, 4], [w - 1, 12], [w - 1, h - 2]])],
   });
 }
 
@@ -45,12 +59,14 @@ export function level6Prefab(): SceneFile {
   return levelBox(6, {
     before: [
       deco('lantern', 'l6Lantern.png', L6.wallL.x + 4, L6.wallL.y - L6.lantern[1] + 6, L6.lantern),
-      deco('cone', 'l6Cone.png', 1092, L6.pitFloor - L6.cone[1] - 2, L6.cone),
+      deco('cone', 'l6Cone.png', 1124, 552 - L6.cone[1] + 2, L6.cone),
       wall('wallL', L6.wallL.x, L6.wallL.y, L6.wallL.h),
       pushButton('redBtn', 'l3Button.png', RED_BTN.x, RED_BTN.y, SHARED.l3Button, 'redBtn', { sensorDepth: 40 }),
       mound(),
       ground('ground1', 'l6Ground1.png', g1.x, g1.y, g1.size),
       pumpkin(),
+      tomb('tombL', L6.tombs[0]),
+      tomb('tombR', L6.tombs[1]),
       floatGround('ground3', 'l6GroundFloat1.png', g3.x, g3.y, g3.size, g3.slabH),
     ],
     zombies: [

@@ -4,42 +4,45 @@
 // traffic cone in the pit.
 import { GRASS, GRASS_LIGHT, RED, STONE, WOOD, WOOD_DARK, YELLOW, floatSlab, ink, slab } from '../../lib/levelArt';
 import { INK, n, svg } from '../../lib/svg';
-import { L6, bowlLocal } from '../../levels/level6.sizes';
+import { BOWL_AT, L6, bowlLocal } from '../../levels/level6.sizes';
 
-const pts = (p: [number, number][]): string => p.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x * 2)} ${n(y * 2)}`).join(' ');
-
-/** The mound: earth along the surface line, a grassy shelf, a concrete pit floor, a striped crash wall. */
+/** The mound: earth along the surface line, a grassy shelf, a striped crash wall, a concrete pit floor, a stone rim. */
 function mound(): string {
   const [w, h] = L6.ground2.size;
   const W = w * 2, H = h * 2;
-  const s = bowlLocal();
-  const [shelfL, shelfR, faceBottom] = [s[0], s[1], s[2]];
-  const floorL = s[3], floorR = s[4];
-  const earth = `${pts(s)} L${W} ${H + 10} L0 ${H + 10} Z`;
+  const s = bowlLocal().map(([x, y]) => [x * 2, y * 2] as [number, number]);
+  const path = (p: [number, number][]): string => p.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x)} ${n(y)}`).join(' ');
+  const [sx, sy] = s[BOWL_AT.shelfEnd];
+  const [fx, fy] = s[BOWL_AT.floorStart];
+  const [ex] = s[BOWL_AT.floorEnd];
+  const [rx0, ry] = s[BOWL_AT.rimStart];
+  const [rx1] = s[BOWL_AT.rimEnd];
+  const earth = `${path(s)} L${W} ${H + 10} L0 ${H + 10} Z`;
   let stones = '';
-  for (const [x, y, r] of [[80, 150, 16], [300, 230, 12], [520, 330, 18], [760, 300, 14], [980, 350, 16], [1180, 330, 12], [180, 380, 14], [640, 400, 12]]) {
-    stones += `<ellipse cx="${x}" cy="${y}" rx="${r + 6}" ry="${r * 0.6}" fill="${WOOD_DARK}" opacity="0.55"/>`;
+  for (const [x, y, r] of [[80, 150, 16], [300, 230, 12], [240, 330, 18], [520, 330, 18], [760, 330, 14], [980, 350, 16], [1180, 330, 12], [160, 400, 14], [660, 410, 12], [1240, 200, 12]]) {
+    stones += `<ellipse cx="${x}" cy="${y}" rx="${r + 6}" ry="${n(r * 0.6)}" fill="${WOOD_DARK}" opacity="0.55"/>`;
   }
-  // The shelf's grass cap.
-  const gy = shelfL[1] * 2;
-  const grass = `<path d="M0 ${gy - 4} L${shelfR[0] * 2} ${gy - 4} L${shelfR[0] * 2} ${gy + 30} Q${shelfR[0]} ${gy + 44} 0 ${gy + 30} Z" fill="${GRASS}" ${ink}/>`;
+  // Where the leaning crash wall lies at a given height (2x units).
+  const faceX = (y: number): number => sx + ((fx - sx) * (y - sy)) / (fy - sy);
+  // The shelf's grass cap, cut along the crash wall.
+  const g = 34;
+  const grass = `<path d="M0 ${sy} L${sx} ${sy} L${n(faceX(sy + g))} ${sy + g} Q${n(sx / 2)} ${sy + g + 14} 0 ${sy + g} Z" fill="${GRASS}" ${ink}/>`;
   let tufts = '';
-  for (let x = 20; x < shelfR[0] * 2 - 30; x += 46) tufts += `<path d="M${x} ${gy - 2} q10 -16 20 0" fill="${GRASS_LIGHT}" ${ink}/>`;
-  // The pit floor: a concrete strip with a painted line.
-  const fy = floorL[1] * 2;
-  const floor = `<path d="M${floorL[0] * 2 - 6} ${fy} L${floorR[0] * 2 + 20} ${fy} L${floorR[0] * 2 + 10} ${fy + 34} L${floorL[0] * 2 + 4} ${fy + 34} Z" fill="${STONE}" ${ink}/>` +
-    `<path d="M${floorL[0] * 2 + 40} ${fy + 16} L${floorR[0] * 2 - 20} ${fy + 16}" stroke="${YELLOW}" stroke-width="6" stroke-dasharray="34 26" stroke-linecap="round"/>`;
-  // Warning stripes on the crash wall, where the bumper meets it.
-  const fx = shelfR[0] * 2;
-  const top = (shelfR[1] + 4) * 2, bot = faceBottom[1] * 2;
+  for (let x = 20; x < sx - 30; x += 46) tufts += `<path d="M${x} ${sy + 2} q10 -16 20 0" fill="${GRASS_LIGHT}" ${ink}/>`;
+  // Warning stripes along the crash wall, under the grass, where the bumper meets it.
+  const band = 30, top = sy + g, bot = fy - 6;
+  const plate = [[faceX(top), top], [faceX(bot), bot], [faceX(bot) - band, bot], [faceX(top) - band, top]] as [number, number][];
   let stripes = '';
-  for (let y = top - 40; y < bot + 10; y += 28) stripes += `<path d="M${fx - 34} ${y + 34} L${fx} ${y}" stroke="${INK}" stroke-width="12"/>`;
-  const plate = `<clipPath id="l6plate"><rect x="${fx - 34}" y="${top}" width="34" height="${bot - top}"/></clipPath>` +
-    `<rect x="${fx - 34}" y="${top}" width="34" height="${bot - top}" fill="${YELLOW}"/>` +
-    `<g clip-path="url(#l6plate)">${stripes}</g>` +
-    `<rect x="${fx - 34}" y="${top}" width="34" height="${bot - top}" fill="none" ${ink}/>`;
-  return svg(W, H, `<path d="${earth}" fill="${WOOD}" ${ink}/>` + stones + floor + grass + tufts + plate +
-    `<path d="${pts(s)}" fill="none" ${ink}/>`);
+  for (let y = top - 60; y < bot + 40; y += 30) stripes += `<path d="M${n(faceX(y) - band - 20)} ${y + 30} L${n(faceX(y) + 20)} ${y - 10}" stroke="${INK}" stroke-width="13"/>`;
+  const warn = `<clipPath id="l6plate"><path d="${path(plate)} Z"/></clipPath>` +
+    `<path d="${path(plate)} Z" fill="${YELLOW}"/><g clip-path="url(#l6plate)">${stripes}</g><path d="${path(plate)} Z" fill="none" ${ink}/>`;
+  // The pit floor: a concrete strip with a painted line.
+  const floor = `<path d="M${n(fx)} ${fy} L${ex + 14} ${fy} L${ex + 4} ${fy + 34} L${n(fx + 18)} ${fy + 34} Z" fill="${STONE}" ${ink}/>` +
+    `<path d="M${n(fx + 70)} ${fy + 16} L${ex - 30} ${fy + 16}" stroke="${YELLOW}" stroke-width="6" stroke-dasharray="34 26" stroke-linecap="round"/>`;
+  // A stone cap on the rim.
+  const rim = `<rect x="${rx0 - 10}" y="${ry - 4}" width="${rx1 - rx0 + 14}" height="26" rx="10" fill="${STONE}" ${ink}/>`;
+  return svg(W, H, `<path d="${earth}" fill="${WOOD}" ${ink}/>` + stones + floor + warn + grass + tufts + rim +
+    `<path d="${path(s)}" fill="none" ${ink}/>`);
 }
 
 /** A red paper lantern with gold caps and a tassel, sitting on the pillar. */
@@ -67,6 +70,16 @@ function pumpkin(): string {
     `<path d="M${c - 30} ${H / 2 + 20} Q${c} ${H / 2 + 44} ${c + 30} ${H / 2 + 20} L${c + 16} ${H / 2 + 26} L${c} ${H / 2 + 20} L${c - 16} ${H / 2 + 26} Z" fill="${YELLOW}" ${ink}/>`);
 }
 
+/** A small gravestone with a cross carved in it. */
+function tomb(): string {
+  const [w, h] = L6.tomb;
+  const W = w * 2, H = h * 2, c = W / 2;
+  return svg(W, H,
+    `<path d="M6 ${H - 4} L6 26 Q6 6 ${c} 6 Q${W - 6} 6 ${W - 6} 26 L${W - 6} ${H - 4} Z" fill="${STONE}" ${ink}/>` +
+    `<path d="M${c} 24 L${c} 56 M${c - 10} 34 L${c + 10} 34" stroke="#6c6883" stroke-width="6" stroke-linecap="round"/>` +
+    `<path d="M14 ${H - 16} L${W - 14} ${H - 16}" stroke="#6c6883" stroke-width="4" stroke-linecap="round" opacity="0.6"/>`);
+}
+
 /** A traffic cone with two white bands. */
 function cone(): string {
   const [w, h] = L6.cone;
@@ -85,4 +98,5 @@ export default {
   l6Lantern: lantern(),
   l6Pumpkin: pumpkin(),
   l6Cone: cone(),
+  l6Tomb: tomb(),
 } as Record<string, string>;
