@@ -1,0 +1,67 @@
+// Level 7's places and sizes, shared by its layout (level7.ts) and its
+// pictures (assets/images/level7/), so one change moves both. Level pixels,
+// y down; S is the walkable top of the main ground.
+import { FLOAT_SLAB_H, SHARED } from './shared';
+import { tubeGeometry, type Pt } from './tube';
+
+export const S = 480;
+
+/** The main ground: one long slab with the red button's slot and the two landing spots in its top. */
+export const GROUND1 = { x: 250, y: S - 6, w: 950, h: 90 } as const;
+
+/** The red button's cap (flush with the ground at rest) and the slot it sinks into. */
+export const RED_BTN = { x: 290, y: S - 4, w: SHARED.l3Button[0], h: SHARED.l3Button[1] } as const;
+export const SLOT = { x0: RED_BTN.x - 2, x1: RED_BTN.x + RED_BTN.w + 2, floor: S + 62 } as const;
+
+/** The landing spots in the ground's top: the stone one by zombieG, the wooden one by zombieY. */
+export const SPOT_STONE = { x0: 500, x1: 590 } as const;
+export const SPOT_WOOD = { x0: 1060, x1: 1140 } as const;
+/** The spots' sensors stand this high over the grass, so a falling ball touches one before the ground. */
+export const SPOT_RISE = 16;
+
+/** Where each push ends (level pixels): zombieG on the button, zombieY up against the closed gate. */
+export const GROUND1_BOX = { x0: 290, x1: 345 } as const;
+export const GROUND2_BOX = { x0: 880, x1: 910 } as const;
+
+/** The L-shaped glass pipe: outlet up on the left, inlet on the right at ground level. */
+export const PIPE_INNER = 104;
+export const PIPE_WALL = 8;
+export const PIPE_PATH: Pt[] = [[660, 300], [660, S - PIPE_INNER / 2], [920, S - PIPE_INNER / 2]];
+export const PIPE_GEOMETRY = tubeGeometry(PIPE_PATH, PIPE_INNER, PIPE_WALL);
+/** The bend's "pipeU" strip lies along the left wall: a zombie touches it only once it is right under the outlet. */
+export const PIPE_U = { x: 608, y: S - PIPE_INNER, width: 12, height: PIPE_INNER } as const;
+export const PIPE_L = { x: 880, y: S - PIPE_INNER, width: 40, height: PIPE_INNER } as const;
+export const PIPE_ENTER_BOX = { x: 900, y: S - PIPE_INNER, width: 20, height: PIPE_INNER } as const;
+/** The middle of the outlet: with the nozzle here the pipe draws zombieY through. */
+export const PIPE_OUT_BOX = { x: 630, y: 300, width: 60, height: 30 } as const;
+
+/** The gate: a glass column standing in the pipe's lower leg, its plug closing the way until the button lifts it. */
+export const GATE = { x: 730, y: 270, w: SHARED.l7PipeUD[0], h: S - 270 } as const;
+export const GATE_RISE = 142;
+/** The plug fills the column's lower end, where it crosses the pipe. */
+export const PLUG: readonly [number, number] = [PIPE_INNER, PIPE_INNER];
+
+/** The floating slab over zombieG, and the capped glass column over zombieY (the TNT ball sits on it). */
+export const GROUND3 = { x: 415, y: 344, w: 60, h: SHARED.l7GroundFloat[1], slabH: FLOAT_SLAB_H } as const;
+export const GROUND4 = { x: 923, y: 280, w: SHARED.l7PipeUD[0], h: 100 } as const;
+/** A metal cap closing either end of a glass column. */
+export const CAP: readonly [number, number] = [SHARED.l7PipeUD[0] + 4, 16];
+
+/** Zombies: zombieG under the floating slab, zombieY by the pipe's inlet under the column. */
+export const ZOMBIE_G = { x: 440 } as const;
+export const ZOMBIE_Y = { x: 985 } as const;
+
+/** The TNT ball, sitting on the column's cap. */
+export const TNT_D = 56;
+export const TNT = { x: 985, y: GROUND4.y - TNT_D / 2 } as const;
+
+/** The stone post at the right end of the ground: an armed ball that overshoots the wooden spot blows up on it. */
+export const WALL = { x: 1190, y: 452, h: 106 } as const;
+
+/** Decoration. */
+export const PUMPKIN: readonly [number, number] = [40, 36];
+export const TOMB: readonly [number, number] = [34, 46];
+export const PUMPKIN_AT = { x: 1146, y: S + 3 - PUMPKIN[1] } as const;
+export const TOMB_AT = { x: 252, y: S + 4 - TOMB[1] } as const;
+/** The red cable from the button, along the ground's face, up to the gate's foot. */
+export const CABLE: Pt[] = [[RED_BTN.x + RED_BTN.w / 2, SLOT.floor], [RED_BTN.x + RED_BTN.w / 2, S + 72], [GATE.x + GATE.w / 2, S + 72], [GATE.x + GATE.w / 2, S + 10]];
