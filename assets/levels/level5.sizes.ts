@@ -13,7 +13,7 @@ export const L5 = {
    */
   ground2: { x: 238, y: 300, size: [392, 100] as const, slabH: 80 },
   /** The switch bay in ground2's top, in the slab's own pixels. */
-  bay: { x: 92, width: 204, depth: 64 },
+  bay: { x: 92, width: 204, depth: 68 },
   /** The floating slab over zombieM's tomb (the shared l4GroundFloat picture). */
   ground1: { x: 850, y: 400 },
   /** The left mound: zombieG's tomb floor, then the drop into the ditch. */
@@ -26,12 +26,16 @@ export const L5 = {
   /** Pivots of the two sticks (their bolt centres) and their rotations in the scene. */
   stickL: { x: 391, y: 352, rotation: 90 },
   stickR: { x: 850, y: 452, rotation: -90 },
-  /** The switch halves' rest tops: flush with ground2's top. */
+  /** The switch halves' outer ends rest flush with ground2's top; each tips this many degrees down toward the seam. */
   switchY: 300,
+  switchTilt: 4,
   /** Decorations: the dark backs of the two tombs (behind the zombies), a gravestone on the right shelf. */
   cryptL: { x: 292, y: 376, size: [102, 100] as const },
   cryptR: { x: 848, y: 440, size: [244, 130] as const },
   grave: { x: 1158, y: 470, size: [46, 64] as const },
+  /** A jack-o'-lantern on the right tomb's pillar (solid), a paper lantern hanging in that tomb. */
+  pumpkin: { x: 1086, y: 358, size: [52, 46] as const },
+  lantern: { x: 1030, y: 444, size: [34, 72] as const },
 } as const;
 
 /** The left mound's surface, left to right, in level pixels. */

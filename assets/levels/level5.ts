@@ -6,7 +6,7 @@
 // zombieM out of the right one, down into the ditch between them, where
 // nothing shields them any more. prefab/level5.json.
 import type { NodeData, SceneFile } from '../../src/engine';
-import { body, box, chain, node } from '../scenes/nodes';
+import { body, box, chain, node, polygon } from '../scenes/nodes';
 import { ball, deco, floatGround, levelBox, P, wall } from './kit';
 import { L5, MOUND1_SURFACE, MOUND2_SURFACE, localLine } from './level5.sizes';
 import { FLOAT_SLAB_H, SHARED } from './shared';
@@ -41,13 +41,22 @@ function ground2(): NodeData {
   });
 }
 
-/** A half of the rocking switch: a kinematic plate in the bay; the right one carries the sensor the ball presses. */
-function switchHalf(name: 'btnL' | 'btnR', x: number): NodeData {
+/**
+ * A half of the rocking switch: a kinematic plate in the bay, each tipped a
+ * little toward the seam about its outer end, so the ball set down anywhere
+ * on the switch rolls to the middle. The right half carries the sensor the
+ * ball presses, short of its outer end, so a ball resting on the slab beside
+ * the bay does not graze it.
+ */
+function switchHalf(name: 'btnL' | 'btnR'): NodeData {
+  const left = name === 'btnL';
   const comps = [body('kinematic'), box('', { x: 1, y: 2, width: halfW - 2, height: halfH - 2 }, { friction: 0.8 })];
-  if (name === 'btnR') comps.push(box('switchBtn', { x: 0, y: -8, width: halfW, height: 14 }, { isSensor: true }));
-  return node('image', { x, y: L5.switchY, width: halfW, height: halfH, skin: P + (name === 'btnL' ? 'l5BtnL.png' : 'l5BtnR.png') }, {
-    name, components: comps,
-  });
+  if (!left) comps.push(box('switchBtn', { x: 0, y: -4, width: halfW - 22, height: 10 }, { isSensor: true }));
+  const x = g2.x + bay.x + 2 + (left ? 0 : 2 * halfW);
+  return node('image', {
+    x, y: L5.switchY, width: halfW, height: halfH, pivotX: left ? 0 : halfW, pivotY: 0,
+    rotation: left ? L5.switchTilt : -L5.switchTilt, skin: P + (left ? 'l5BtnL.png' : 'l5BtnR.png'),
+  }, { name, components: comps });
 }
 
 /**
@@ -69,17 +78,27 @@ function mound(name: string, pic: string, at: { x: number; y: number; size: read
   });
 }
 
+/** The jack-o'-lantern on the right tomb's pillar is solid: a ball dropped on it rolls off to one side. */
+function pumpkin(): NodeData {
+  const { x, y, size: [w, h] } = L5.pumpkin;
+  return node('image', { x, y, width: w, height: h, skin: P + 'l5Pumpkin.png' }, {
+    name: 'pumpkin',
+    components: [polygon('', [[4, h - 2], [2, 24], [12, 10], [w / 2, 6], [w - 12, 10], [w - 2, 24], [w - 4, h - 2]])],
+  });
+}
+
 export function level5Prefab(): SceneFile {
   const d = L5.ball;
   return levelBox(5, {
     before: [
       deco('cryptL', 'l5CryptL.png', L5.cryptL.x, L5.cryptL.y, L5.cryptL.size),
       deco('cryptR', 'l5CryptR.png', L5.cryptR.x, L5.cryptR.y, L5.cryptR.size),
+      deco('lantern', 'l5Lantern.png', L5.lantern.x, L5.lantern.y, L5.lantern.size),
       // The left bar swings up into the long slab, which hides it there.
       stick('rockStickL', L5.stickL, 'left'),
       ground2(),
-      switchHalf('btnL', g2.x + bay.x + 2),
-      switchHalf('btnR', g2.x + bay.x + 2 + halfW),
+      switchHalf('btnL'),
+      switchHalf('btnR'),
       floatGround('ground1', 'l4GroundFloat.png', L5.ground1.x, L5.ground1.y, SHARED.l4GroundFloat, FLOAT_SLAB_H),
       // The right bar stands up in front of its slab once it has turned.
       stick('rockStickR', L5.stickR, 'right'),
@@ -89,6 +108,7 @@ export function level5Prefab(): SceneFile {
       mound('mound1', 'l5Ground1.png', L5.mound1, MOUND1_SURFACE),
       mound('mound2', 'l5Ground2.png', L5.mound2, MOUND2_SURFACE),
       deco('grave', 'l5Grave.png', L5.grave.x, L5.grave.y, L5.grave.size),
+      pumpkin(),
     ],
     zombies: [
       zombie('zombieG', 7, REST.zombieG.x, REST.zombieG.y),

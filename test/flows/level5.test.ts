@@ -20,6 +20,7 @@ const STEP = 50 / 60;
 const headTo = (h: Harness, x: number): void => {
   view(h).pipeBox.x += x - view(h).pipeHeadBoxToGameBox().x;
 };
+const speed = (n: Node): number => Math.hypot(n.getComponent(RigidBody)!.linearVelocity.x, n.getComponent(RigidBody)!.linearVelocity.y);
 /** Moves a body's node by hand: the body follows before the next step, at rest. */
 const place = (n: Node, x: number, y: number): void => {
   n.pos(x, y);
@@ -76,7 +77,7 @@ describe('the rocking switch and the sticks', () => {
     const h = game();
     const lv = level(h);
     const btnR = nodeOf(h, 'btnR');
-    place(nodeOf(h, 'yarnBall'), btnR.x + btnR.width / 2, 250);
+    place(nodeOf(h, 'yarnBall'), btnR.x - btnR.width / 2, 250);
     h.runUntil(() => ballOf(h).isTriSwitchBtn, 60);
     const l: number[] = [];
     const r: number[] = [];
@@ -178,7 +179,9 @@ describe('the layout', () => {
     for (let x = 259; x <= 1273; x += 26) {
       view(h).isDownUpBtn = false;
       place(ball, x, 150);
-      h.tick(150);
+      // Wherever it bounces or rolls to, it comes to rest.
+      h.tick(30);
+      h.runUntil(() => speed(ball) < 0.02, 900);
       headTo(h, ball.x);
       view(h).isDownUpBtn = true;
       for (let i = 0; i < 120 && !prop.ballPipe; i++) h.tick();

@@ -1,7 +1,8 @@
 // Level 5's pieces: the yarn ball, the long floating slab with the switch bay
 // in its top, the two mounds (the tombs' floors and the ditch between them),
-// the dark backs of the two tombs and a gravestone.
-import { GRASS, GRASS_LIGHT, METAL, STONE, STONE_DARK, WOOD, WOOD_DARK, ink } from '../../lib/levelArt';
+// the dark backs of the two tombs, a gravestone, a jack-o'-lantern and a
+// paper lantern.
+import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, ink } from '../../lib/levelArt';
 import { INK, n, svg } from '../../lib/svg';
 import { L5, MOUND1_SURFACE, MOUND2_SURFACE, localLine } from '../../levels/level5.sizes';
 import type { Pt } from '../../levels/tube';
@@ -11,6 +12,8 @@ const YARN_LIGHT = '#ff9ccb';
 const YARN_DARK = '#b8336f';
 const CRYPT = '#3b3158';
 const CRYPT_LINE = '#2a2342';
+const PUMPKIN = '#ff9f1c';
+const GLOW = '#ffc83d';
 
 const path = (p: Pt[]): string => p.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x)} ${n(y)}`).join(' ');
 const twice = (p: Pt[]): Pt[] => p.map(([x, y]) => [x * 2, y * 2]);
@@ -125,6 +128,32 @@ function grave(): string {
     `<path d="M4 ${H - 6} q10 -22 20 -2 q10 -20 20 0 q10 -22 20 0 q8 -18 ${W - 68} 2" fill="${GRASS}" ${ink}/>`);
 }
 
+/** A jack-o'-lantern with a warm glow in its carved face. */
+function pumpkin(): string {
+  const [w, h] = L5.pumpkin.size;
+  const W = w * 2, H = h * 2, c = W / 2, cy = H / 2 + 8;
+  const lobes = [-28, 28, 0].map((dx) => `<ellipse cx="${c + dx}" cy="${cy}" rx="${dx ? 30 : 34}" ry="${H / 2 - 12}" fill="${PUMPKIN}" ${ink}/>`).join('');
+  return svg(W, H,
+    `<path d="M${c + 2} 22 q-2 -12 10 -16" fill="none" stroke="${GRASS}" stroke-width="10" stroke-linecap="round"/>` + lobes +
+    `<path d="M${c - 30} ${cy - 8} l12 -12 l8 14 Z M${c + 30} ${cy - 8} l-12 -12 l-8 14 Z" fill="${GLOW}" ${ink}/>` +
+    `<path d="M${c - 28} ${cy + 12} Q${c} ${cy + 36} ${c + 28} ${cy + 12} L${c + 12} ${cy + 18} L${c + 4} ${cy + 10} L${c - 4} ${cy + 18} L${c - 14} ${cy + 10} Z" fill="${GLOW}" ${ink}/>`);
+}
+
+/** A red paper lantern on a string, with gold caps and a tassel. */
+function lantern(): string {
+  const [w, h] = L5.lantern.size;
+  const W = w * 2, H = h * 2, c = W / 2;
+  const top = 40, bodyH = H - top - 34;
+  return svg(W, H,
+    `<path d="M${c} 0 L${c} ${top}" stroke="${INK}" stroke-width="4"/>` +
+    `<rect x="${c - 12}" y="${top - 6}" width="24" height="12" rx="4" fill="${GLOW}" ${ink}/>` +
+    `<ellipse cx="${c}" cy="${top + bodyH / 2 + 4}" rx="${c - 6}" ry="${bodyH / 2}" fill="${RED}" ${ink}/>` +
+    `<path d="M${c} ${top + 6} Q${c - 16} ${top + bodyH / 2} ${c} ${top + bodyH} M${c} ${top + 6} Q${c + 16} ${top + bodyH / 2} ${c} ${top + bodyH}" fill="none" stroke="#a8302a" stroke-width="4"/>` +
+    `<ellipse cx="${c - 10}" cy="${top + bodyH / 2 - 6}" rx="5" ry="10" fill="#ffffff" opacity="0.35"/>` +
+    `<rect x="${c - 12}" y="${top + bodyH}" width="24" height="12" rx="4" fill="${GLOW}" ${ink}/>` +
+    `<path d="M${c} ${top + bodyH + 12} L${c} ${H - 4}" stroke="${GLOW}" stroke-width="6" stroke-linecap="round"/>`);
+}
+
 export default {
   l5YarnBall: yarnBall(L5.ball),
   l5GroundFloat2: floatSlabWithBay(),
@@ -133,4 +162,6 @@ export default {
   l5CryptL: cryptBack(L5.cryptL.size),
   l5CryptR: cryptBack(L5.cryptR.size),
   l5Grave: grave(),
+  l5Pumpkin: pumpkin(),
+  l5Lantern: lantern(),
 } as Record<string, string>;
