@@ -57,7 +57,7 @@ describe('what the suction reaches', () => {
     expect(lifted ? 'ball' : drawn ? 'zombies' : 'nothing').toBe(acts);
   });
 
-  it('the zombies in their tombs are out of reach from anywhere along the pipe until the sticks turn', () => {
+  it('the zombies in their tombs stay put under suction right over them and beside them while the sticks are shut', () => {
     const h = game();
     const lv = level(h);
     const [gx, mx] = [zombie(h, 'zombieG').x, zombie(h, 'zombieM').x];
