@@ -33,8 +33,8 @@ export function level2Pipe() {
     inner: L2_PIPE_INNER,
     wall: L2_PIPE_WALL,
     sensors: [
-      // Across the first bend: from here the way runs right.
-      { label: 'pipeR', x: bend1[0] - 45, y: bend1[1] - 48, width: 90, height: 96 },
+      // Across the way out of the first bend: a zombie that has climbed the leaning leg touches it and runs right.
+      { label: 'pipeR', x: bend1[0] + 30, y: bend1[1] - 58, width: 16, height: L2_PIPE_INNER + 8 },
       // The far end of the second bend, so the turn upwards comes once zombieH is under the last leg.
       { label: 'pipeU', x: bend2[0] + 10, y: bend2[1] - HALF, width: HALF - 10, height: L2_PIPE_INNER + 2 },
     ],
