@@ -9,19 +9,26 @@ export const L6 = {
   /** The floating slab over zombieG's shelf. */
   ground3: { x: 500, y: 306, size: [200, 64] as const, slabH: 44 },
   /** The mound with the car's pit. */
-  ground2: { x: 500, y: 530, size: [650, 220] as const },
+  ground2: { x: 500, y: 530, size: [676, 220] as const },
   /** The stone pillar at the left end that catches the kicked zombie. */
   wallL: { x: 250, y: 320, h: 250 },
+  /** The post on the pit's rim: a box that drifts off the nozzle to the right falls back into the pit. */
+  wallR: { x: 1132, y: 230, h: 326 },
   /** Where the pit's floor lies, and its crash wall. */
   pitFloor: 640,
   shelfTop: 560,
   /** The gravestones at the two ends of zombieG's shelf (left edge x), sunk 2 px into it. */
   tomb: [30, 42] as const,
   tombs: [500, 672] as const,
+  /**
+   * The parking kerb behind the car (left edge x), taller than a wheel's radius:
+   * whatever knocks the car back, it never rolls over the button.
+   */
+  kerb: [24, 34] as const,
+  kerbX: 950,
   /** Decorations. */
   pumpkin: [64, 56] as const,
   lantern: [36, 62] as const,
-  cone: [34, 46] as const,
 } as const;
 
 /**
@@ -42,7 +49,9 @@ export const BOWL_SURFACE: Pt[] = [
   [1122, 612],
   [1130, 582],
   [1132, 552],
-  [1150, 552],
+  [1176, 552],
+  [1176, 566],
+  [1150, 566],
   [1150, 750],
 ];
 

@@ -1,11 +1,12 @@
-// Level 6: the car. zombieO stands on a floating slab, in the open; zombieG
-// sits on the shelf under it, shielded. The wooden box, carried across to the
-// red button in the pit, drives the red car into the pit's wall, and the crash
-// throws zombieG out from under the slab onto the grass. prefab/level6.json.
+// Level 6: the car. zombieO and the wooden box stand on a floating slab, in
+// the open; zombieG sits on the shelf under it, shielded. The box, carried
+// across to the red button in the pit, drives the red car into the pit's
+// wall, and the crash throws zombieG out from under the slab onto the grass.
+// prefab/level6.json.
 import type { NodeData, SceneFile } from '../../src/engine';
 import { ZOMBIE_SIZE } from '../scenes/sizes';
 import { chain, node, polygon } from '../scenes/nodes';
-import { car, deco, floatGround, ground, levelBox, onGround, P, pushButton, wall, woodenBox } from './kit';
+import { car, deco, floatGround, ground, levelBox, P, pushButton, wall, woodenBox } from './kit';
 import { L6, bowlLocal } from './level6.sizes';
 import { RED_CAR, SHARED } from './shared';
 import { zombie } from './zombie';
@@ -17,7 +18,8 @@ export const RED_BTN = { x: 980, y: L6.pitFloor - 24 };
 export const CAR = { x: 844, y: 577.5 };
 /** The jack-o'-lantern stands on the grass, sunk 4 px into it. */
 const PUMPKIN = { x: 436, y: g1.y + 6 - L6.pumpkin[1] + 4 };
-const BOX = { x: 390, y: onGround(g1.y, SHARED.l6WoodenBox[1]) };
+/** The box waits on the slab's right end, beside zombieO: carried to the button, it passes over the pit, never over zombieO. */
+const BOX = { x: 650, y: g3.y + 3 - SHARED.l6WoodenBox[1] / 2 };
 
 /**
  * The jack-o'-lantern on the grass is solid: a zombie that lands by the pillar
@@ -46,6 +48,18 @@ function tomb(name: string, x: number): NodeData {
   });
 }
 
+/**
+ * The parking kerb behind the car. Unlabelled, so the car's body meeting it is
+ * not the car meeting ground: that happens at the crash wall only.
+ */
+function kerb(): NodeData {
+  const [w, h] = L6.kerb;
+  return node('image', { x: L6.kerbX, y: L6.pitFloor - h + 4, width: w, height: h, skin: P + 'l6Kerb.png' }, {
+    name: 'kerb',
+    components: [polygon('', [[1, h - 4], [1, 6], [6, 1], [w - 6, 1], [w - 1, 6], [w - 1, h - 4]])],
+  });
+}
+
 /** The mound: a chain along its surface, labelled "ground" like every ground. */
 function mound(): NodeData {
   const [w, h] = g2.size;
@@ -59,10 +73,12 @@ export function level6Prefab(): SceneFile {
   return levelBox(6, {
     before: [
       deco('lantern', 'l6Lantern.png', L6.wallL.x + 4, L6.wallL.y - L6.lantern[1] + 6, L6.lantern),
-      deco('cone', 'l6Cone.png', 1124, 552 - L6.cone[1] + 2, L6.cone),
+      deco('lanternR', 'l6Lantern.png', L6.wallR.x + 4, L6.wallR.y - L6.lantern[1] + 6, L6.lantern),
       wall('wallL', L6.wallL.x, L6.wallL.y, L6.wallL.h),
+      wall('wallR', L6.wallR.x, L6.wallR.y, L6.wallR.h),
       pushButton('redBtn', 'l3Button.png', RED_BTN.x, RED_BTN.y, SHARED.l3Button, 'redBtn', { sensorDepth: 40 }),
       mound(),
+      kerb(),
       ground('ground1', 'l6Ground1.png', g1.x, g1.y, g1.size),
       pumpkin(),
       tomb('tombL', L6.tombs[0]),
@@ -71,7 +87,7 @@ export function level6Prefab(): SceneFile {
     ],
     zombies: [
       zombie('zombieG', 5, 610, L6.shelfTop - ZOMBIE_SIZE[5] / 2),
-      zombie('zombieO', 4, 600, g3.y + 3 - ZOMBIE_SIZE[4] / 2),
+      zombie('zombieO', 4, 545, g3.y + 3 - ZOMBIE_SIZE[4] / 2),
     ],
     after: [
       ...car('car', 'l6RedCar.png', ['l6FrontWheel.png', 'l6RearWheel.png'], CAR.x, CAR.y, SHARED.l6RedCar, RED_CAR),

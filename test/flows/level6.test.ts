@@ -183,6 +183,17 @@ describe('nothing is lost', () => {
     expect(recover(h, box, () => crate(h).woodBoxPipe)).toBe(true);
   });
 
+  it.each([2, 4, 6])('the car knocked back at %i m/s stops at the kerb, clear of the button', (speed) => {
+    const h = game();
+    for (const n of ['car', 'carFrontWheel', 'carRearWheel']) node(h, n).getComponent(RigidBody)!.setVelocity({ x: speed, y: 0 });
+    let rear = 0;
+    for (let t = 0; t < 240; t++) {
+      h.tick();
+      rear = Math.max(rear, node(h, 'car').x + node(h, 'car').width / 2);
+    }
+    expect(rear).toBeLessThan(node(h, 'redBtn').x);
+  });
+
   // Off ground3's left end onto the gravestone, onto its right end, into the pit, onto the car.
   it.each([480, 505, 695, 720, 850])('zombieO falling from x %i is still drawn up', (x) => {
     const h = game();

@@ -1,7 +1,7 @@
 // Level 6's pieces: the grassy walk, the floating slab, the mound with the
 // car's pit (its crash wall painted with warning stripes), and a few things
-// that make it a place: a paper lantern on the pillar, a jack-o'-lantern, a
-// traffic cone in the pit.
+// that make it a place: paper lanterns on the posts, a jack-o'-lantern,
+// gravestones, a parking kerb.
 import { GRASS, GRASS_LIGHT, RED, STONE, WOOD, WOOD_DARK, YELLOW, floatSlab, ink, slab } from '../../lib/levelArt';
 import { INK, n, svg } from '../../lib/svg';
 import { BOWL_AT, L6, bowlLocal } from '../../levels/level6.sizes';
@@ -17,7 +17,7 @@ function mound(): string {
   const [ex] = s[BOWL_AT.floorEnd];
   const [rx0, ry] = s[BOWL_AT.rimStart];
   const [rx1] = s[BOWL_AT.rimEnd];
-  const earth = `${path(s)} L${W} ${H + 10} L0 ${H + 10} Z`;
+  const earth = `${path(s)} L${s[s.length - 1][0]} ${H + 10} L0 ${H + 10} Z`;
   let stones = '';
   for (const [x, y, r] of [[80, 150, 16], [300, 230, 12], [240, 330, 18], [520, 330, 18], [760, 330, 14], [980, 350, 16], [1180, 330, 12], [160, 400, 14], [660, 410, 12], [1240, 200, 12]]) {
     stones += `<ellipse cx="${x}" cy="${y}" rx="${r + 6}" ry="${n(r * 0.6)}" fill="${WOOD_DARK}" opacity="0.55"/>`;
@@ -80,15 +80,15 @@ function tomb(): string {
     `<path d="M14 ${H - 16} L${W - 14} ${H - 16}" stroke="#6c6883" stroke-width="4" stroke-linecap="round" opacity="0.6"/>`);
 }
 
-/** A traffic cone with two white bands. */
-function cone(): string {
-  const [w, h] = L6.cone;
-  const W = w * 2, H = h * 2, c = W / 2;
-  return svg(W, H,
-    `<path d="M${c - 8} 8 L${c + 8} 8 L${W - 14} ${H - 16} L14 ${H - 16} Z" fill="#ff7a1c" ${ink}/>` +
-    `<path d="M${c - 15} ${n(H * 0.34)} L${c + 15} ${n(H * 0.34)} L${c + 19} ${n(H * 0.48)} L${c - 19} ${n(H * 0.48)} Z" fill="#ffffff"/>` +
-    `<path d="M${c - 24} ${n(H * 0.6)} L${c + 24} ${n(H * 0.6)} L${c + 28} ${n(H * 0.72)} L${c - 28} ${n(H * 0.72)} Z" fill="#ffffff"/>` +
-    `<rect x="6" y="${H - 20}" width="${W - 12}" height="14" rx="5" fill="#ff7a1c" ${ink}/>`);
+/** A parking kerb: a concrete block with warning stripes. */
+function kerb(): string {
+  const [w, h] = L6.kerb;
+  const W = w * 2, H = h * 2;
+  let stripes = '';
+  for (let y = -20; y < H; y += 22) stripes += `<path d="M0 ${y + 22} L${W} ${y}" stroke="${INK}" stroke-width="8"/>`;
+  return svg(W, H, `<clipPath id="l6kerb"><rect x="6" y="6" width="${W - 12}" height="${H - 12}" rx="10"/></clipPath>` +
+    `<rect x="6" y="6" width="${W - 12}" height="${H - 12}" rx="10" fill="${YELLOW}"/><g clip-path="url(#l6kerb)">${stripes}</g>` +
+    `<rect x="6" y="6" width="${W - 12}" height="${H - 12}" rx="10" fill="none" ${ink}/>`);
 }
 
 export default {
@@ -97,6 +97,6 @@ export default {
   l6GroundFloat1: floatSlab(...L6.ground3.size, L6.ground3.slabH),
   l6Lantern: lantern(),
   l6Pumpkin: pumpkin(),
-  l6Cone: cone(),
   l6Tomb: tomb(),
+  l6Kerb: kerb(),
 } as Record<string, string>;
