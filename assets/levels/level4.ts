@@ -39,7 +39,7 @@ export const SIZES = {
   l4Ground3: [LEDGE_H.w, 64],
   l4Post: [26, 90],
   l4Pumpkin: [70, 60],
-  l4Lamp: [54, 150],
+  l4Lamp: [54, 120],
 } as const satisfies Record<string, Size>;
 
 export const leftGeometry = (): TubeGeometry => tubeGeometry(LEFT_PATH, INNER, GLASS);
@@ -66,6 +66,9 @@ export function middleGeometry() {
   };
 }
 
+/** Height of the branch's turn-up sensor: down to just above the branch's middle. */
+const SENSOR_J_H = HALF + 10;
+
 const zy = (type: number, top: number): number => top - ZOMBIE_SIZE[type] / 2;
 
 export function level4Prefab(): SceneFile {
@@ -86,8 +89,12 @@ export function level4Prefab(): SceneFile {
     components: [
       body('static'),
       ...m.walls.map((w) => chain('', w, { friction: 0.1 })),
-      // Where the branch meets the column, against its far (left) wall: up.
-      box('pipeU', { x: GLASS, y: MAZE.branchY - HALF - m.y, width: 32, height: INNER }, { isSensor: true }),
+      // Where the branch meets the column, against its far (left) wall: up. It
+      // ends above a zombie fallen to the column's foot, so one drawn up again meets it afresh.
+      box('pipeU', { x: GLASS, y: MAZE.branchY - HALF - m.y, width: 32, height: SENSOR_J_H }, { isSensor: true }),
+      // Across the column's foot, below the branch's floor: a zombie that bobs at
+      // the junction without a way set dips into it and is sent up.
+      box('pipeU', { x: GLASS, y: MAZE.branchY + HALF + 4 - m.y, width: INNER, height: MAZE.joint - 4 - (MAZE.branchY + HALF + 4) }, { isSensor: true }),
     ],
     children: [node('box', { x: GLASS, y: 0, width: INNER, height: 30 }, { name: 'pipeMiddleBox' })],
   });
@@ -111,7 +118,7 @@ export function level4Prefab(): SceneFile {
 
   return levelBox(4, {
     before: [
-      deco('lamp', 'l4Lamp.png', 1026, FLOOR.y + 6 - SIZES.l4Lamp[1], SIZES.l4Lamp),
+      deco('lamp', 'l4Lamp.png', 1012, FLOOR.y + 6 - SIZES.l4Lamp[1], SIZES.l4Lamp),
       left, middle, right,
       pushButton('redBtn', 'l3Button.png', btnX, btnY, [btnW, btnH]),
       wall('leftWall', 252, 430, 168, 40),
