@@ -12,7 +12,7 @@ import { SHARED } from './shared';
 import { zombie } from './zombie';
 
 const HALF = L2_PIPE_INNER / 2;
-const BANK = { x: 500, y: L2_BANK_TOP - SLAB_TOP };
+const BANK = { x: 510, y: L2_BANK_TOP - SLAB_TOP };
 /** zombie2's pit: two stone walls on a slab, a zombie's width apart. */
 export const PIT = { x: 262, y: 560, wallTop: 480, inner: 96 } as const;
 const WALL_W = SHARED.wall[0];
