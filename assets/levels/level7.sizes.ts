@@ -6,22 +6,29 @@ import { tubeGeometry, type Pt } from './tube';
 
 export const S = 480;
 
-/** The main ground: one long slab with the red button's slot and the two landing spots in its top. */
-export const GROUND1 = { x: 250, y: S - 6, w: 950, h: 90 } as const;
+/**
+ * The main ground: one long slab with the red button's slot and the two
+ * landing spots in its top. It runs on past the stage's right edge, between
+ * the skip button and the up button, so a ball let go at the far right still
+ * comes down on ground.
+ */
+export const GROUND1 = { x: 250, y: S - 6, w: 1110, h: 90 } as const;
 
 /** The red button's cap (flush with the ground at rest) and the slot it sinks into. */
 export const RED_BTN = { x: 290, y: S - 4, w: SHARED.l3Button[0], h: SHARED.l3Button[1] } as const;
+/** How far the button's sensor reaches above its cap. */
+export const RED_BTN_SENSOR = 40;
 export const SLOT = { x0: RED_BTN.x - 2, x1: RED_BTN.x + RED_BTN.w + 2, floor: S + 62 } as const;
 
 /** The landing spots in the ground's top: the stone one by zombieG, the wooden one by zombieY. */
 export const SPOT_STONE = { x0: 500, x1: 590 } as const;
 export const SPOT_WOOD = { x0: 1060, x1: 1140 } as const;
-/** The spots' sensors stand this high over the grass, so a falling ball touches one before the ground. */
-export const SPOT_RISE = 16;
+/** The spots' sensors stand this high over the grass, so a falling ball touches one a few frames before the ground. */
+export const SPOT_RISE = 30;
 
 /** Where each push ends (level pixels): zombieG on the button, zombieY up against the closed gate. */
 export const GROUND1_BOX = { x0: 290, x1: 345 } as const;
-export const GROUND2_BOX = { x0: 880, x1: 910 } as const;
+export const GROUND2_BOX = { x0: 895, x1: 925 } as const;
 
 /** The L-shaped glass pipe: outlet up on the left, inlet on the right at ground level. */
 export const PIPE_INNER = 104;
@@ -42,7 +49,7 @@ export const GATE_RISE = 142;
 export const PLUG: readonly [number, number] = [PIPE_INNER, PIPE_INNER];
 
 /** The floating slab over zombieG, and the capped glass column over zombieY (the TNT ball sits on it). */
-export const GROUND3 = { x: 415, y: 344, w: 60, h: SHARED.l7GroundFloat[1], slabH: FLOAT_SLAB_H } as const;
+export const GROUND3 = { x: 415, y: 344, w: 70, h: SHARED.l7GroundFloat[1], slabH: FLOAT_SLAB_H } as const;
 export const GROUND4 = { x: 923, y: 280, w: SHARED.l7PipeUD[0], h: 100 } as const;
 /** A metal cap closing either end of a glass column. */
 export const CAP: readonly [number, number] = [SHARED.l7PipeUD[0] + 4, 16];
@@ -55,7 +62,7 @@ export const ZOMBIE_Y = { x: 985 } as const;
 export const TNT_D = 56;
 export const TNT = { x: 985, y: GROUND4.y - TNT_D / 2 } as const;
 
-/** The stone post at the right end of the ground: an armed ball that overshoots the wooden spot blows up on it. */
+/** A stone post past the wooden spot. */
 export const WALL = { x: 1190, y: 452, h: 106 } as const;
 
 /** Decoration. */

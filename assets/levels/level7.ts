@@ -7,11 +7,11 @@
 import type { NodeData, SceneFile } from '../../src/engine';
 import { ZOMBIE_SIZE } from '../scenes/sizes';
 import { body, box, node } from '../scenes/nodes';
-import { ball, deco, floatGround, levelBox, P, pipe, pushButton, wall } from './kit';
+import { ball, deco, floatGround, levelBox, P, pipe, pushButton, STAGE, wall } from './kit';
 import { FLOAT_GRID, PIPE_UD_GRID, SHARED } from './shared';
 import {
   CAP, GATE, GROUND1, GROUND1_BOX, GROUND2_BOX, GROUND3, GROUND4, PIPE_ENTER_BOX, PIPE_INNER, PIPE_L, PIPE_OUT_BOX, PIPE_PATH,
-  PIPE_U, PIPE_WALL, PLUG, PUMPKIN, PUMPKIN_AT, RED_BTN, S, SLOT, SPOT_RISE, SPOT_STONE, SPOT_WOOD, TNT, TNT_D, TOMB, TOMB_AT, WALL,
+  PIPE_U, PIPE_WALL, PLUG, PUMPKIN, PUMPKIN_AT, RED_BTN, RED_BTN_SENSOR, S, SLOT, SPOT_RISE, SPOT_STONE, SPOT_WOOD, TNT, TNT_D, TOMB, TOMB_AT, WALL,
   ZOMBIE_G, ZOMBIE_Y,
 } from './level7.sizes';
 import { zombie } from './zombie';
@@ -31,7 +31,7 @@ function ground1(): NodeData {
     name: 'ground1',
     components: [
       box('ground', onGround1(GROUND1.x + 4, SLOT.x0, S, bottom)),
-      box('ground', onGround1(SLOT.x1, GROUND1.x + GROUND1.w - 4, S, bottom)),
+      box('ground', onGround1(SLOT.x1, STAGE.width, S, bottom)),
       box('ground', onGround1(SLOT.x0, SLOT.x1, SLOT.floor, bottom)),
       box('floatGround', onGround1(SPOT_STONE.x0, SPOT_STONE.x1, S - SPOT_RISE, S + 4), { isSensor: true }),
       box('wood', onGround1(SPOT_WOOD.x0, SPOT_WOOD.x1, S - SPOT_RISE, S + 4), { isSensor: true }),
@@ -67,10 +67,25 @@ function column(): NodeData {
   });
 }
 
+/**
+ * The red button, flush with the grass in its slot. Its sensor reaches well
+ * above the cap, so a zombie on it stays on it while the cap sinks away
+ * faster than the zombie falls after it. The cap is ground too: a ball
+ * dropped on it goes off.
+ */
+function redButton(): NodeData {
+  const b = pushButton('redBtn', 'l3Button.png', RED_BTN.x, RED_BTN.y, SHARED.l3Button, 'redBtn', { sensorDepth: RED_BTN_SENSOR });
+  const cap = b.components!.find((c) => c.type === 'BoxCollider' && !c.isSensor)!;
+  cap.label = 'ground';
+  return b;
+}
+
 export function level7Prefab(): SceneFile {
+  // The glass walls are "ground": an armed ball that comes down on the pipe goes off there.
   const l = pipe('pipe', 'l7Pipe.png', PIPE_PATH, {
     inner: PIPE_INNER,
     wall: PIPE_WALL,
+    label: 'ground',
     sensors: [{ label: 'pipeU', ...PIPE_U }, { label: 'pipeL', ...PIPE_L }],
     regions: [{ name: 'pipeEnterBox', ...PIPE_ENTER_BOX }, { name: 'pipeOutBox', ...PIPE_OUT_BOX }],
   });
@@ -79,7 +94,7 @@ export function level7Prefab(): SceneFile {
     before: [
       deco('tomb', 'l7Tomb.png', TOMB_AT.x, TOMB_AT.y, TOMB),
       ground1(),
-      pushButton('redBtn', 'l3Button.png', RED_BTN.x, RED_BTN.y, SHARED.l3Button),
+      redButton(),
       wall('wall', WALL.x, WALL.y, WALL.h),
       l.node,
       gate(),

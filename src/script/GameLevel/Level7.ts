@@ -60,11 +60,12 @@ export class Level7 extends LevelBase {
   private actorY!: zombieBase;
   private btn!: Mover;
   private lift!: Mover;
-  private ground1Box!: Area;
-  private ground2Box!: Area;
-  private pipeArea!: Area;
-  private pipeEnterBox!: Area;
-  private pipeOutBox!: Area;
+  /** The regions and the pipe's rectangle in the game box, taken at enable. */
+  ground1Box!: Area;
+  ground2Box!: Area;
+  pipeArea!: Area;
+  pipeEnterBox!: Area;
+  pipeOutBox!: Area;
 
   protected override onLevelEnable(): void {
     this.zombieG = this.zombie('zombieG');
