@@ -1,0 +1,54 @@
+// Level 8's own pieces: their picture sizes and the shapes that both the
+// layout (colliders) and the picture generator (outlines) use, in level
+// (= stage) pixels unless a field says otherwise.
+export type Pt = readonly [number, number];
+
+export const L8 = {
+  /** The floating stone roof over the left zombie's alcove, with the tall lip on its left end. */
+  l8GroundFloat1: [435, 160],
+  /** The left ground: the alcove's sloping floor, its lip and the hollow beside the stop post. */
+  l8Ground1: [473, 180],
+  /** The car park: the road, the manhole shaft and the cellar under it. */
+  l8Ground2: [364, 190],
+  /** The signal gantry over the road: its beam, a post down to the road and a mast for the red arm. */
+  l8Gantry: [184, 226],
+  /** The blue gates (both) and the red signal arm. */
+  l8BlueRockStick: [100, 26],
+  l8RedRockStick: [110, 22],
+  l8WoodenBox: [84, 84],
+  /** The fulcrum under the rocking switch. */
+  l8Fulcrum: [44, 36],
+  /** The dark back of the alcove, behind the left zombie. */
+  l8AlcoveBack: [300, 110],
+  /** A cobweb in the alcove's corner, and a lantern hanging from the gantry. */
+  l8Web: [70, 70],
+  l8Lantern: [34, 56],
+  /** The parking sign behind the car. */
+  l8ParkSign: [56, 150],
+} as const satisfies Record<string, readonly [number, number]>;
+
+/** The floating roof: its picture, the slab (its top `slabTop` below the picture's, `slabH` thick) and the lip. */
+export const ROOF = { x: 255, y: 284, w: L8.l8GroundFloat1[0], h: L8.l8GroundFloat1[1], slabTop: 96, slabH: 44, lipW: 24 };
+
+/** The left ground's picture, and the alcove floor line: down to the right, then steeper to the hollow. */
+export const LEFT = { x: 299, y: 480, w: L8.l8Ground1[0], h: L8.l8Ground1[1] };
+export const FLOOR: { left: Pt; bend: Pt; lip: Pt } = { left: [299, 492], bend: [620, 538], lip: [676, 556] };
+/** The hollow the left zombie rolls into, between the floor's lip and the stop post. */
+export const HOLLOW = { left: 676, right: 772, floor: 640 };
+/** The grounds' bottoms: above the arrow buttons on the left, lower from `stepX` (under the hollow) on. */
+export const BOTTOM = { left: 622, right: 660, stepX: 640 };
+
+/** The road's top (the collider), the car park's picture, its manhole and the cellar under it. */
+export const ROAD = 476;
+export const PARK = { x: 816, y: ROAD - 6, w: L8.l8Ground2[0], h: L8.l8Ground2[1] };
+export const MANHOLE = { left: 1016, right: 1112, floor: 616 };
+/** The cellar's right wall (it stays left of the up button) and the road slab right of the manhole. */
+export const CELLAR = { wallW: 34, deckH: 50 };
+
+/** The gantry's picture and, in its own pixels, its beam, its post down to the road and its mast. */
+export const GANTRY = {
+  x: 832, y: 250, w: L8.l8Gantry[0], h: L8.l8Gantry[1],
+  beam: { x: 4, y: 45, w: 160, h: 40 },
+  post: { x: 8, w: 16 },
+  mast: { x: 168, w: 14, top: 4 },
+};
