@@ -15,7 +15,7 @@ export const L3 = {
   /** The floating stone that carries the red button over the crypt. */
   l3GroundFloat: [120, 64],
   /** The dark brick vault behind the crypt. */
-  l3Crypt: [472, 176],
+  l3Crypt: [472, 216],
   l3Mushrooms: [84, 48],
   l3Lamp: [56, 170],
 } as const satisfies Record<string, readonly [number, number]>;
@@ -38,14 +38,18 @@ export const L3_PIPE_DROP = 65;
 export const L3_PIPE_UP = { x: 960, top: 250, bottom: 400 } as const;
 const PIPE_X = L3_PIPE_UP.x + L3_PIPE_WALL + L3_PIPE_INNER / 2;
 
+/** The lower piece's bend is cut at 45°, this far along each leg from the corner. */
+export const L3_BEND_CUT = 30;
+
 /**
  * The lower piece's centre line where it works (lowered): in from the left
- * along the crypt floor (its lower wall 1 px under the floor's top), round the
- * bend and up to the upper piece's bottom. At rest it hangs `L3_PIPE_DROP` higher.
+ * along the crypt floor (its lower wall 1 px under the floor's top), round a
+ * bend cut at 45° (a zombie driven right rides up it) and up to the upper
+ * piece's bottom. At rest it hangs `L3_PIPE_DROP` higher.
  */
 export function level3PipeDownPath(drop = 0): Pt[] {
   const y = L3_CRYPT_FLOOR + 1 - L3_PIPE_INNER / 2 - drop;
-  return [[880, y], [PIPE_X, y], [PIPE_X, L3_PIPE_UP.bottom - drop]];
+  return [[880, y], [PIPE_X - L3_BEND_CUT, y], [PIPE_X, y - L3_BEND_CUT], [PIPE_X, L3_PIPE_UP.bottom - drop]];
 }
 
 export const pipeUpGeometry = () => tubeGeometry([[PIPE_X, L3_PIPE_UP.top], [PIPE_X, L3_PIPE_UP.bottom]], L3_PIPE_INNER, L3_PIPE_WALL);

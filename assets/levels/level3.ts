@@ -54,19 +54,22 @@ function pipeUp(): NodeData {
 
 /**
  * The lower pipe piece at rest, 65 px up: its mouth in the crypt stands above
- * zombieL's head, its top slides inside the upper piece. The "pipeU" sensor
- * lies against the bend's far wall, so a zombie turns upwards once it is right
- * under the upright leg.
+ * zombieL's head, its top slides inside the upper piece. The "pipeU" sensor is
+ * a band across the upright leg just over the run's roof: a zombie driven
+ * right rides up the cut bend into it, while one that falls back down the
+ * leg rolls off the cut into the run, out of the band, and turns up again
+ * when it is driven back into it.
  */
 function pipeDown(): NodeData {
   const path = level3PipeDownPath(L3_PIPE_DROP);
-  const [inlet, bend] = path;
+  const [inlet] = path;
   const half = L3_PIPE_INNER / 2;
+  const upright = path[path.length - 1][0];
   return pipe('pipeDown', 'l3PipeDown.png', path, {
     inner: L3_PIPE_INNER,
     wall: L3_PIPE_WALL,
     bodyType: 'kinematic',
-    sensors: [{ label: 'pipeU', x: bend[0] + half - 4, y: bend[1] - half, width: 4, height: L3_PIPE_INNER }],
+    sensors: [{ label: 'pipeU', x: upright - half, y: inlet[1] - half - 17, width: L3_PIPE_INNER, height: 16 }],
     regions: [{ name: 'pipeEnter', x: inlet[0], y: inlet[1] - half, width: 30, height: L3_PIPE_INNER }],
   }).node;
 }
@@ -79,7 +82,7 @@ export function level3Prefab(): SceneFile {
   return levelBox(3, {
     scriptPath: 'script/GameLevel/Level3',
     before: [
-      deco('crypt', 'l3Crypt.png', 584, 440, size('l3Crypt')),
+      deco('crypt', 'l3Crypt.png', 584, 400, size('l3Crypt')),
       // The pipe pieces lie behind the grounds, which hide the lower piece's ends as it travels.
       pipeDown(),
       pipeUp(),

@@ -2,11 +2,42 @@
 // the floating stone that carries the red button, the two glass pipe pieces,
 // and what makes it a crypt at night: a vault of dark bricks with candles and
 // a cobweb, glowing mushrooms on the hill and a street lamp on the right.
-import { GRASS_LIGHT, METAL, YELLOW, floatSlab, ink, slab, tube } from '../../lib/levelArt';
-import { INK, n, svg } from '../../lib/svg';
+import { GRASS_LIGHT, METAL, YELLOW, floatSlab, ink, slab } from '../../lib/levelArt';
+import { INK, LINE, n, svg } from '../../lib/svg';
 import { L3, L3_FLOAT_SLAB, pipeDownGeometry, pipeUpGeometry } from '../../levels/level3.sizes';
+import type { TubeGeometry } from '../../levels/tube';
 
 const BRICK = '#3b3056';
+
+/**
+ * Clear glass along a tube's centre line: thin dark walls, a faint blue body
+ * that lets the crypt and the sky show through, a highlight, and a metal
+ * collar at the ends named (a collar no wider than the glass, so a piece that
+ * slides inside another does not poke out of it).
+ */
+function glass(g: TubeGeometry, id: string, collars: { start: boolean; end: boolean }): string {
+  const W = g.width * 2, H = g.height * 2;
+  const d = `M${g.centre.map(([x, y]) => `${n(x * 2)} ${n(y * 2)}`).join(' L')}`;
+  const outer = (g.inner + 2 * g.wall) * 2, inner = g.inner * 2;
+  const line = (w: number, extra: string): string =>
+    `<path d="${d}" fill="none" stroke-width="${w}" stroke-linejoin="miter" stroke-miterlimit="4" stroke-linecap="butt" ${extra}/>`;
+  const mask = `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}">` +
+    `<rect x="0" y="0" width="${W}" height="${H}" fill="#ffffff"/>${line(inner, 'stroke="#000000"')}</mask>`;
+  const collar = (at: number, next: number): string => {
+    const [x, y] = g.centre[at], [px, py] = g.centre[next];
+    const len = Math.hypot(px - x, py - y) || 1;
+    const ux = (px - x) / len, uy = (py - y) / len;
+    const seg = (a: number, b: number): string => `M${n((x + ux * a) * 2)} ${n((y + uy * a) * 2)} L${n((x + ux * b) * 2)} ${n((y + uy * b) * 2)}`;
+    return `<path d="${seg(0, 12)}" stroke="${INK}" stroke-width="${outer}" stroke-linecap="butt"/>` +
+      `<path d="${seg(2, 10)}" stroke="${METAL}" stroke-width="${outer - 2 * LINE}" stroke-linecap="butt"/>`;
+  };
+  const last = g.centre.length - 1;
+  return svg(W, H,
+    line(inner, 'stroke="#bfe6ff" stroke-opacity="0.28"') +
+    line(outer, `stroke="${INK}" mask="url(#${id})"`) +
+    `<path d="${g.highlight.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x * 2)} ${n(y * 2)}`).join(' ')}" fill="none" stroke="#ffffff" stroke-opacity="0.75" stroke-width="7" stroke-linejoin="round" stroke-linecap="round"/>` +
+    (collars.start ? collar(0, 1) : '') + (collars.end ? collar(last, last - 1) : ''), mask);
+}
 const MORTAR = '#282040';
 
 /** The crypt's back wall: dark bricks under a vaulted shadow, two candles in niches, a cobweb in the corner. */
@@ -18,21 +49,23 @@ function crypt(w: number, h: number): string {
     for (let x = row % 2 ? 30 : 70; x < W; x += 100) bricks += `<path d="M${x} ${y} L${x} ${y + 36}" stroke="${MORTAR}" stroke-width="5"/>`;
   }
   const niche = (cx: number): string => {
-    const top = 96, bot = 214;
+    const top = 176, bot = 294;
     return `<path d="M${cx - 34} ${bot} L${cx - 34} ${top + 30} Q${cx} ${top - 14} ${cx + 34} ${top + 30} L${cx + 34} ${bot} Z" fill="${MORTAR}" ${ink}/>` +
       `<circle cx="${cx}" cy="${bot - 58}" r="46" fill="${YELLOW}" opacity="0.16"/>` +
       `<rect x="${cx - 9}" y="${bot - 48}" width="18" height="44" rx="5" fill="#fff3d6" ${ink}/>` +
       `<path d="M${cx} ${bot - 80} Q${cx + 12} ${bot - 64} ${cx} ${bot - 54} Q${cx - 12} ${bot - 64} ${cx} ${bot - 80} Z" fill="${YELLOW}" stroke="#f08a24" stroke-width="3"/>`;
   };
+  // The cobweb hangs in the corner under the hill's edge and the roof.
+  const wx = 14, wy = 96;
   let web = '';
   for (let i = 0; i <= 4; i++) {
     const a = (i / 4) * (Math.PI / 2);
-    web += `<path d="M6 6 L${n(6 + Math.cos(a) * 120)} ${n(6 + Math.sin(a) * 120)}" stroke="#e8e4f0" stroke-width="3" opacity="0.7"/>`;
+    web += `<path d="M${wx} ${wy} L${n(wx + Math.cos(a) * 120)} ${n(wy + Math.sin(a) * 120)}" stroke="#e8e4f0" stroke-width="3" opacity="0.7"/>`;
   }
-  for (let r = 40; r <= 120; r += 40) web += `<path d="M${6 + r} 6 Q${n(6 + r * 0.62)} ${n(6 + r * 0.62)} 6 ${6 + r}" fill="none" stroke="#e8e4f0" stroke-width="3" opacity="0.7"/>`;
+  for (let r = 40; r <= 120; r += 40) web += `<path d="M${wx + r} ${wy} Q${n(wx + r * 0.62)} ${n(wy + r * 0.62)} ${wx} ${wy + r}" fill="none" stroke="#e8e4f0" stroke-width="3" opacity="0.7"/>`;
   return svg(W, H, `<rect x="0" y="0" width="${W}" height="${H}" fill="${BRICK}"/>` + bricks +
-    `<rect x="0" y="0" width="${W}" height="70" fill="#1d1730" opacity="0.55"/>` +
-    niche(W * 0.42) + niche(W * 0.62) + web);
+    `<rect x="0" y="0" width="${W}" height="150" fill="#1d1730" opacity="0.55"/>` +
+    niche(W * 0.34) + niche(W * 0.5) + web);
 }
 
 /** Three glowing toadstools. */
@@ -67,8 +100,9 @@ export default {
   l3Ground3: slab(...L3.l3Ground3),
   l3Ground4: slab(...L3.l3Ground4),
   l3GroundFloat: floatSlab(...L3.l3GroundFloat, L3_FLOAT_SLAB),
-  l3PipeUp: tube(pipeUpGeometry()),
-  l3PipeDown: tube(pipeDownGeometry()),
+  l3PipeUp: glass(pipeUpGeometry(), 'up', { start: true, end: true }),
+  // Its top end slides inside the upper piece: no collar there.
+  l3PipeDown: glass(pipeDownGeometry(), 'down', { start: true, end: false }),
   l3Crypt: crypt(...L3.l3Crypt),
   l3Mushrooms: mushrooms(...L3.l3Mushrooms),
   l3Lamp: lamp(...L3.l3Lamp),
