@@ -8,7 +8,7 @@ import { Level4 } from '../../src/script/GameLevel/Level4';
 
 export const plan: Plan = function* (bot) {
   const level = bot.box.getComponent(Level4)!;
-  const outlet = level.pipeMiddle.x + level.pipeMiddle.width / 2 - 110;
+  const outlet = level.pipeMiddle.x + level.pipeMiddleBox.x + level.pipeMiddleBox.width / 2;
   const box = bot.node('woodBox'), wood = bot.node('wood');
 
   // Over the outlet: the yellow-hat zombie runs through its pipe.
@@ -32,7 +32,7 @@ export const plan: Plan = function* (bot) {
   yield* bot.waitUntil(() => bot.captured('zombieR'), 300, 'the red-hat zombie');
   bot.stop();
 
-  // The plank off the crib, dropped aside; then the last zombie.
+  // The plank off the crib, dropped beside it; then the last zombie.
   yield* bot.moveTo(wood.x);
   bot.suck();
   yield* bot.waitUntil(() => wood.getComponent(woodBase)!.woodPipe, 200, 'the plank on the nozzle');
