@@ -107,10 +107,14 @@ describe('carried on the pipe', () => {
       expect(boxP.woodBoxMargin).toBe(margin);
     }
     expect(boxN.x).toBeGreaterThan(view(h).pipeHeadBoxToGameBox().x - offset - 6);
+    const letGo = boxN.x;
     view(h).isDownUpBtn = false;
     h.tick();
     expect([boxP.woodBoxPipe, boxP.woodBoxMargin]).toEqual([false, 0]);
+    expect(boxN.getComponent(RigidBody)!.linearVelocity.x).toBeCloseTo(0, 5);
     h.tick(90);
+    // It drops straight down: it lands under the place it was let go.
+    expect(Math.abs(boxN.x - letGo)).toBeLessThan(30);
     const x = boxN.x;
     view(h).isDownUpBtn = true;
     view(h).pipeBox.x += 60;

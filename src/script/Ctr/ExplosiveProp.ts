@@ -31,6 +31,7 @@ export abstract class ExplosiveProp extends LiftProp {
       if (this.ballPipe && !this.exploded) this.ballMargin = this.followStep(this.ballMargin, this.pivotScreenX());
       return;
     }
+    if (this.ballPipe && !this.exploded) this.dropStraight(this.ballRig);
     this.ballPipe = false;
     this.ballMargin = 0;
   }

@@ -36,6 +36,18 @@ export abstract class LiftProp extends Script {
     return margin;
   }
 
+  /**
+   * Let go by the pipe: the prop drops straight down from where it hung. The
+   * nozzle's arch pushes a carried prop about while it is pressed against it;
+   * none of that push is kept, so a drop lands under the place it was let go.
+   */
+  protected dropStraight(body: RigidBody | null): void {
+    if (!body) return;
+    const v = body.linearVelocity;
+    body.setVelocity({ x: 0, y: Math.max(0, v.y) });
+    body.angularVelocity = 0;
+  }
+
   protected suctionOn(): boolean {
     return !!GameView.instance?.isDownUpBtn;
   }

@@ -30,6 +30,7 @@ export class woodBase extends LiftProp {
       if (this.woodPipe) this.woodMargin = this.followStep(this.woodMargin, this.screenX(this.owner, REF.x, REF.y));
       return;
     }
+    if (this.woodPipe) this.dropStraight(this.woodRig);
     this.woodPipe = false;
     this.woodMargin = 0;
   }

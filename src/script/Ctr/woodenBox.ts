@@ -37,6 +37,7 @@ export class woodenBox extends LiftProp {
       if (this.woodBoxPipe) this.woodBoxMargin = this.followStep(this.woodBoxMargin, this.pivotScreenX());
       return;
     }
+    if (this.woodBoxPipe) this.dropStraight(this.woodRig);
     this.woodBoxPipe = false;
     this.woodBoxMargin = 0;
     this.woodStop();

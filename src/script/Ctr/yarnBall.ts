@@ -32,6 +32,7 @@ export class yarnBall extends LiftProp {
       if (this.ballPipe) this.ballMargin = this.followStep(this.ballMargin, this.pivotScreenX());
       return;
     }
+    if (this.ballPipe) this.dropStraight(this.ballRig);
     this.ballPipe = false;
     this.ballMargin = 0;
   }
