@@ -13,8 +13,8 @@ import { zombie } from './zombie';
 
 const HALF = L2_PIPE_INNER / 2;
 const BANK = { x: 510, y: L2_BANK_TOP - SLAB_TOP };
-/** zombie2's pit: two stone walls on a slab, a zombie's width apart. */
-export const PIT = { x: 262, y: 560, wallTop: 480, inner: 96 } as const;
+/** zombie2's pit: two stone walls on a slab, just a zombie's width apart, so it stays under the plank's held point. */
+export const PIT = { x: 271, y: 560, wallTop: 480, inner: 78 } as const;
 const WALL_W = SHARED.wall[0];
 /** The pit's middle, where zombie2 sits and the plank's held point lies. */
 export const PIT_X = PIT.x + 10 + WALL_W + PIT.inner / 2;
