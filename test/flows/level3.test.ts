@@ -159,7 +159,7 @@ describe('the layout', () => {
     h.runUntil(() => actor(h, 'zombieL').isCaptured, 300);
   });
 
-  it('at rest the lower piece\'s mouth stands above zombieL\'s head; dropped, its floor is the crypt floor and its top meets the upper piece', () => {
+  it('at rest the lower piece\'s floor stands above zombieL\'s middle; dropped, it is level with the crypt floor and its top meets the upper piece', () => {
     const h = game();
     const pipe = node(h, 'pipeDown');
     const up = node(h, 'pipeUp');
