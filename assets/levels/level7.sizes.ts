@@ -66,9 +66,9 @@ export const TNT = { x: 985, y: GROUND4.y - TNT_D / 2 } as const;
 export const WALL = { x: 1190, y: 452, h: 106 } as const;
 
 /** Decoration. */
-export const PUMPKIN: readonly [number, number] = [40, 36];
+export const PUMPKIN: readonly [number, number] = [46, 40];
 export const TOMB: readonly [number, number] = [34, 46];
-export const PUMPKIN_AT = { x: 1146, y: S + 3 - PUMPKIN[1] } as const;
+export const PUMPKIN_AT = { x: 1143, y: S + 4 - PUMPKIN[1] } as const;
 export const TOMB_AT = { x: 252, y: S + 4 - TOMB[1] } as const;
 /** The red cable from the button, along the ground's face, up to the gate's foot. */
 export const CABLE: Pt[] = [[RED_BTN.x + RED_BTN.w / 2, SLOT.floor], [RED_BTN.x + RED_BTN.w / 2, S + 72], [GATE.x + GATE.w / 2, S + 72], [GATE.x + GATE.w / 2, S + 10]];
