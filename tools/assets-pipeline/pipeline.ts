@@ -67,6 +67,19 @@ function fontFiles(root: string): string[] {
   return listFiles(dir).filter((f) => /\.(otf|ttf)$/i.test(f)).map((f) => join(dir, f));
 }
 
+/** The project files a TypeScript module imports, directly or through others (relative imports only). */
+export function localImports(file: string, seen = new Set<string>()): Set<string> {
+  const text = readFileSync(file, 'utf8');
+  for (const m of text.matchAll(/(?:from|import)\s+['"](\.{1,2}\/[^'"]+)['"]/g)) {
+    let dep = join(dirname(file), m[1]);
+    if (!/\.[cm]?[jt]s$/.test(dep)) dep += '.ts';
+    if (seen.has(dep) || !existsSync(dep)) continue;
+    seen.add(dep);
+    localImports(dep, seen);
+  }
+  return seen;
+}
+
 function findJobs(root: string): Job[] {
   const assets = join(root, 'assets');
   const fonts = fontFiles(root);
@@ -75,9 +88,12 @@ function findJobs(root: string): Job[] {
   const jobs: Job[] = [];
   for (const dir of subdirs(join(assets, 'images'))) {
     const folder = join(assets, 'images', dir);
+    const own = listFiles(folder).map((f) => join(folder, f));
+    // A picture generator may draw from sizes kept with the layouts: the modules it imports are inputs too.
+    const imported = own.filter((f) => f.endsWith('.pictures.ts')).flatMap((f) => [...localImports(f)]);
     jobs.push({
       id: `images/${dir}`,
-      inputs: [...listFiles(folder).map((f) => join(folder, f)), ...fonts, ...lib],
+      inputs: [...new Set([...own, ...imported, ...fonts, ...lib])],
       run: async () => (await buildFolder(folder, dir, fonts)).outputs,
     });
   }
