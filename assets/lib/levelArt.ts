@@ -3,7 +3,7 @@
 // rounded corners. Every function takes the design size (px on the 1334 by 750
 // stage) and returns SVG text drawn at twice that size.
 import { INK, LINE, n, svg } from './svg';
-import type { TubeGeometry } from '../levels/tube';
+import { tubeGeometry, type Pt, type TubeGeometry } from '../levels/tube';
 
 export const ink = `stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round" stroke-linecap="round"`;
 
@@ -146,28 +146,34 @@ export function spring(w: number, h: number): string {
 }
 
 /**
- * A see-through pipe along a tube's centre line: a dark outline, a glassy
- * body (translucent, so a zombie inside stays visible), a highlight, and a
- * metal collar at each open end.
+ * A see-through pipe along a tube's centre line: clear glass that the night
+ * shows through (so a zombie inside stays visible), both walls outlined, a
+ * highlight, and a metal collar with the dark of its opening at each open end.
  */
-export function tube(g: TubeGeometry, tint = '#bfe6ff'): string {
+export function tube(g: TubeGeometry, tint = '#cdeeff'): string {
   const W = g.width * 2, H = g.height * 2;
-  const pts = g.centre.map(([x, y]) => `${n(x * 2)} ${n(y * 2)}`);
-  const d = `M${pts.join(' L')}`;
-  const outer = (g.inner + 2 * g.wall) * 2;
-  const collars = [g.centre[0], g.centre[g.centre.length - 1]].map(([x, y], i) => {
-    const [px, py] = i === 0 ? g.centre[1] : g.centre[g.centre.length - 2];
+  // The outer faces of the glass, in this picture's pixels.
+  const o = tubeGeometry(g.centre, g.inner + 2 * g.wall, 0);
+  const shift = (ps: Pt[]): Pt[] => ps.map(([x, y]) => [x + o.x, y + o.y]);
+  const outerL = shift(o.left), outerR = shift(o.right);
+  const line = (ps: Pt[]): string => ps.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x * 2)} ${n(y * 2)}`).join(' ');
+  const ring = (ps: Pt[], qs: Pt[]): string => `${line(ps)} ${line([...qs].reverse()).replace('M', 'L')} Z`;
+  const glass = `<path d="${ring(outerL, outerR)}" fill="${tint}" fill-opacity="0.42"/>` +
+    `<path d="${ring(g.left, g.right)}" fill="#ffffff" fill-opacity="0.14"/>` +
+    [g.left, g.right].map((w) => `<path d="${line(w)}" fill="none" stroke="#eaf8ff" stroke-opacity="0.9" stroke-width="4" stroke-linejoin="miter"/>`).join('') +
+    [outerL, outerR].map((w) => `<path d="${line(w)}" fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="miter" stroke-linecap="butt"/>`).join('') +
+    `<path d="${line(g.highlight)}" fill="none" stroke="#ffffff" stroke-opacity="0.75" stroke-width="7" stroke-linejoin="round" stroke-linecap="round"/>`;
+  const collar = (end: number): string => {
+    const i = end === 0 ? 0 : g.centre.length - 1;
+    const j = end === 0 ? 1 : g.centre.length - 2;
+    const [x, y] = g.centre[i], [px, py] = g.centre[j];
     const len = Math.hypot(px - x, py - y) || 1;
     const ux = (px - x) / len, uy = (py - y) / len;
-    const a = [x * 2, y * 2];
-    const b = [(x + ux * 14) * 2, (y + uy * 14) * 2];
-    return `<path d="M${n(a[0])} ${n(a[1])} L${n(b[0])} ${n(b[1])}" stroke="${INK}" stroke-width="${outer + 10}" stroke-linecap="butt"/>` +
-      `<path d="M${n(a[0] + ux * 4)} ${n(a[1] + uy * 4)} L${n(b[0] - ux * 4)} ${n(b[1] - uy * 4)}" stroke="${METAL}" stroke-width="${outer - 2}" stroke-linecap="butt"/>`;
-  }).join('');
-  return svg(W, H,
-    `<path d="${d}" fill="none" stroke="${INK}" stroke-width="${outer}" stroke-linejoin="miter" stroke-miterlimit="4" stroke-linecap="butt"/>` +
-    `<path d="${d}" fill="none" stroke="${tint}" stroke-opacity="0.6" stroke-width="${outer - 2 * LINE}" stroke-linejoin="miter" stroke-miterlimit="4" stroke-linecap="butt"/>` +
-    `<path d="${d}" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="${g.inner * 2 - 8}" stroke-linejoin="miter" stroke-miterlimit="4" stroke-linecap="butt"/>` +
-    `<path d="${g.highlight.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x * 2)} ${n(y * 2)}`).join(' ')}" fill="none" stroke="#ffffff" stroke-opacity="0.8" stroke-width="8" stroke-linejoin="round" stroke-linecap="round"/>` +
-    collars);
+    const deg = (Math.atan2(uy, ux) * 180) / Math.PI - 90;
+    const half = g.inner / 2 + g.wall;
+    return `<g transform="translate(${n(x * 2)} ${n(y * 2)}) rotate(${n(deg)})">` +
+      `<rect x="${n(-half * 2 + 4)}" y="4" width="${n(half * 4 - 8)}" height="26" rx="8" fill="${METAL}" ${ink}/>` +
+      `<ellipse cx="0" cy="16" rx="${n(g.inner - 12)}" ry="7" fill="#2b2550" opacity="0.75"/></g>`;
+  };
+  return svg(W, H, glass + collar(0) + collar(1));
 }
