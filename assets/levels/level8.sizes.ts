@@ -9,7 +9,7 @@ export const L8 = {
   /** The left ground: the alcove's sloping floor, its lip and the hollow beside the stop post. */
   l8Ground1: [473, 180],
   /** The car park: the road, the manhole shaft and the cellar under it. */
-  l8Ground2: [364, 190],
+  l8Ground2: [364, 230],
   /** The signal gantry over the road: its beam, a post down to the road and a mast for the red arm. */
   l8Gantry: [184, 226],
   /** The blue gates (both) and the red signal arm. */
@@ -18,8 +18,9 @@ export const L8 = {
   l8WoodenBox: [84, 84],
   /** The fulcrum under the rocking switch. */
   l8Fulcrum: [44, 36],
-  /** The dark back of the alcove, behind the left zombie. */
+  /** The dark backs of the alcove (behind the left zombie) and of the manhole shaft and cellar. */
   l8AlcoveBack: [300, 110],
+  l8CellarBack: [104, 214],
   /** A cobweb in the alcove's corner, and a lantern hanging from the gantry. */
   l8Web: [70, 70],
   l8Lantern: [34, 56],
@@ -41,9 +42,9 @@ export const BOTTOM = { left: 622, right: 660, stepX: 640 };
 /** The road's top (the collider), the car park's picture, its manhole and the cellar under it. */
 export const ROAD = 476;
 export const PARK = { x: 816, y: ROAD - 6, w: L8.l8Ground2[0], h: L8.l8Ground2[1] };
-export const MANHOLE = { left: 1016, right: 1112, floor: 616 };
-/** The cellar's right wall (it stays left of the up button) and the road slab right of the manhole. */
-export const CELLAR = { wallW: 34, deckH: 50 };
+export const MANHOLE = { left: 1016, right: 1112, floor: 680 };
+/** The cellar's right wall (it stays left of the up button), the road slab right of the manhole, the car park's bottom. */
+export const CELLAR = { wallW: 34, deckH: 50, bottom: 700 };
 
 /** The gantry's picture and, in its own pixels, its beam, its post down to the road and its mast. */
 export const GANTRY = {

@@ -1,9 +1,9 @@
 // Level 8: one wooden box, two mechanisms. On the left a zombie waits in an
-// alcove under a floating stone roof, held in by a blue gate; the rocking
-// switch on the roof opens that gate and, across the stage, lifts the blue
-// barrier in front of a parked car. The car stands on the manhole over the
-// second zombie's cellar; the box on the red button on the signal gantry
-// drives it off and drops the red arm that hangs over the manhole.
+// alcove under a floating stone roof, held in by a blue gate; the other waits
+// in a cellar under a manhole, held down by a blue bar in the shaft, with a
+// red car parked on the manhole and the red signal arm of a gantry lying over
+// it. The rocking switch on the roof opens both blue bars; the box on the red
+// button on the gantry drives the car off and swings the red arm down.
 // prefab/level8.json.
 import type { NodeData, SceneFile } from '../../src/engine';
 import { ZOMBIE_SIZE } from '../scenes/sizes';
@@ -42,8 +42,12 @@ export const POST = { x: HOLLOW.right, y: SLAB_Y, w: SHARED.wall[0] };
 /** The car parks on the manhole, its wheels on the road either side. */
 export const CAR_AT = { x: (MANHOLE.left + MANHOLE.right) / 2, y: ROAD - (RED_CAR.wheels[0][1] + RED_CAR.wheelD / 2 - SHARED.l6RedCar[1] / 2) };
 const BEAM_TOP = GANTRY.y + GANTRY.beam.y;
-/** The blue barrier hangs under the gantry's beam, just in front of the car. */
-export const BARRIER = { x: 954, y: BEAM_TOP + GANTRY.beam.h + 10 };
+/**
+ * The blue bar in the shaft hinges at the shaft's top left corner, under the
+ * road: closed it hangs down the shaft's left side, which leaves too narrow a
+ * way for the zombie; open it turns up into the road's earth, out of sight.
+ */
+export const LATCH = { x: MANHOLE.left + L8.l8BlueRockStick[1] / 2, y: ROAD + 18 };
 export const RED_BTN = { x: GANTRY.x + 32, y: BEAM_TOP + TOP - 24 };
 /** The red arm's hinge on the gantry's mast: level, it lies over the manhole; swung down, it hangs beside it. */
 export const RED_ARM = { x: GANTRY.x + GANTRY.mast.x + GANTRY.mast.w / 2 + 1, y: GANTRY.y + 15 };
@@ -58,13 +62,16 @@ export const ZOMBIE_B = { x: CAR_AT.x, y: MANHOLE.floor - ZOMBIE_SIZE[ZB] / 2 };
 /**
  * A stick turning about its bolt: `end` 'left' hinges at its left bolt, 'right'
  * at its right one. The level sets its rotation directly; its kinematic body
- * wakes what it leaves or pushes.
+ * wakes what it leaves or pushes. With `pin` the hinge end is a bare pin: the
+ * collider stops short of it, so an open bar leaves its corner free.
  */
-function stick(name: string, pic: string, size: readonly [number, number], x: number, y: number, rotation: number, end: 'left' | 'right'): NodeData {
+function stick(name: string, pic: string, size: readonly [number, number], x: number, y: number, rotation: number, end: 'left' | 'right', pin = false): NodeData {
   const [w, h] = size;
+  const cut = pin ? h : 2;
+  const from = end === 'left' ? cut : 2;
   return node('image', { x, y, width: w, height: h, pivotX: end === 'left' ? h / 2 : w - h / 2, pivotY: h / 2, rotation, skin: P + pic }, {
     name,
-    components: [body('kinematic'), box('', { x: 2, y: 2, width: w - 4, height: h - 4 })],
+    components: [body('kinematic'), box('', { x: from, y: 2, width: w - cut - 2, height: h - 4 })],
   });
 }
 
@@ -106,10 +113,10 @@ function carPark(): NodeData {
   return node('image', { x, y, width: w, height: h, skin: P + 'l8Ground2.png' }, {
     name: 'ground3',
     components: [
-      box('ground', { x: 0, y: TOP, width: MANHOLE.left - x, height: h - TOP }),
+      box('ground', { x: 0, y: TOP, width: MANHOLE.left - x, height: h - TOP - 4 }),
       box('ground', { x: MANHOLE.right - x, y: TOP, width: x + w - MANHOLE.right, height: CELLAR.deckH }),
-      box('ground', { x: MANHOLE.right - x, y: TOP, width: CELLAR.wallW, height: h - TOP }),
-      box('ground', { x: MANHOLE.left - x, y: MANHOLE.floor - y, width: hole, height: y + h - MANHOLE.floor }),
+      box('ground', { x: MANHOLE.right - x, y: TOP, width: CELLAR.wallW, height: h - TOP - 4 }),
+      box('ground', { x: MANHOLE.left - x, y: MANHOLE.floor - y, width: hole, height: CELLAR.bottom - 4 - MANHOLE.floor }),
     ],
   });
 }
@@ -147,6 +154,8 @@ export function level8Prefab(): SceneFile {
       deco('alcoveBack', 'l8AlcoveBack.png', FLOOR.left[0], SLAB_Y + ROOF.slabH - 6, [backW, backH]),
       deco('lantern', 'l8Lantern.png', 400, SLAB_Y + ROOF.slabH - 4, L8.l8Lantern),
       deco('parkSign', 'l8ParkSign.png', 1122, ROAD - L8.l8ParkSign[1], L8.l8ParkSign),
+      deco('cellarBack', 'l8CellarBack.png', MANHOLE.left - 4, ROAD, L8.l8CellarBack),
+      stick('rockStickR', 'l8BlueRockStick.png', STICK, LATCH.x, LATCH.y, -90, 'right', true),
       switchHalf('switchBtnL', 'l5BtnL.png', SWITCH.x),
       switchHalf('switchBtnR', 'l5BtnR.png', SWITCH.x + SWITCH.w),
       deco('fulcrum', 'l8Fulcrum.png', SWITCH.x + SWITCH.w - L8.l8Fulcrum[0] / 2, SLAB_Y + 4 - L8.l8Fulcrum[1], L8.l8Fulcrum),
@@ -158,8 +167,7 @@ export function level8Prefab(): SceneFile {
       pushButton('redBtn', 'l3Button.png', RED_BTN.x, RED_BTN.y, SHARED.l3Button, 'redBtn', { sensorDepth: 40 }),
       gantry(),
       carPark(),
-      stick('rockStickL', 'l8BlueRockStick.png', STICK, GATE.x, GATE.y, 270, 'right'),
-      stick('rockStickR', 'l8BlueRockStick.png', STICK, BARRIER.x, BARRIER.y, -90, 'right'),
+      stick('rockStickL', 'l8BlueRockStick.png', STICK, GATE.x, GATE.y, 270, 'right', true),
       stick('rockStickRed', 'l8RedRockStick.png', L8.l8RedRockStick, RED_ARM.x, RED_ARM.y, 0, 'left'),
     ],
     zombies: [

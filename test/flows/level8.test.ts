@@ -1,5 +1,5 @@
 // Level 8: the suction chain around the floating roof, the rocking switch that
-// flips on every landing and turns the blue sticks, the red button that swings
+// flips on every landing and turns the blue bars, the red button that swings
 // the red arm and drives the car, and what each mechanism frees.
 import { enterGame, ctr, view } from './gameSupport';
 import type { Harness } from '../harness';
@@ -7,8 +7,8 @@ import { RigidBody, type Node } from '../../src/engine';
 import { woodenBox } from '../../src/script/Ctr/woodenBox';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 import { Level8 } from '../../src/script/GameLevel/Level8';
-import { RED_BTN, SWITCH } from '../../assets/levels/level8';
-import { MANHOLE, ROOF } from '../../assets/levels/level8.sizes';
+import { BOX_START, RED_BTN, SWITCH } from '../../assets/levels/level8';
+import { MANHOLE, ROAD, ROOF } from '../../assets/levels/level8.sizes';
 import { SHARED } from '../../assets/levels/shared';
 
 const game = (): Harness => enterGame({ profile: { level: 8 } });
@@ -150,8 +150,6 @@ describe('the red button', () => {
     const arm = nodeOf(h, 'rockStickRed');
     const car = nodeOf(h, 'car');
     const rest = btn.y;
-    level(h).isOpenSwitch = true;
-    h.tick(30);
     const start = car.x;
     wood(h).isTriRedBtn = true;
     h.tick();
@@ -198,15 +196,15 @@ describe('what each mechanism frees', () => {
     return actor(h, name).isCaptured;
   };
 
-  it('the box on the red button with the switch closed: the barrier holds the car on the manhole and the cellar zombie stays', () => {
+  it('the box on the red button with the switch closed: the car drives to the stop post, clear of the manhole, but the blue bar in the shaft keeps the cellar zombie down', () => {
     const h = game();
     const car = nodeOf(h, 'car');
-    const x = car.x;
     onButton(h);
     expect(wood(h).isTriRedBtn).toBe(true);
     h.tick(120);
-    expect(x - car.x).toBeLessThan(5);
+    expect(car.x + SHARED.l6RedCar[0] / 2).toBeLessThan(MANHOLE.left);
     expect(suckAt(h, 'zombieB')).toBe(false);
+    expect(zombie(h, 'zombieB').y).toBeGreaterThan(ROAD);
   });
 
   it('the switch open without the car moved: the alcove zombie rolls into the hollow and is drawn, the cellar zombie is not', () => {
@@ -219,13 +217,25 @@ describe('what each mechanism frees', () => {
     expect(suckAt(h, 'zombieB')).toBe(false);
   });
 
-  it('the switch open, then the box on the red button: the car drives to the stop post, clear of the manhole, and the cellar zombie is drawn', () => {
+  it('the switch open and the box on the red button, in either order: the cellar zombie is drawn up the shaft', () => {
+    for (const order of [['switch', 'button'], ['button', 'switch', 'button']]) {
+      const h = game();
+      for (const step of order) {
+        if (step === 'switch') dropBox(h, SWITCH.x + SWITCH.w * 1.5);
+        else onButton(h);
+        h.tick(120);
+      }
+      expect(suckAt(h, 'zombieB')).toBe(true);
+    }
+  });
+
+  it('taken off the red button, the box lets the red arm swing back over the manhole, and the cellar zombie stays', () => {
     const h = game();
-    const car = nodeOf(h, 'car');
     dropBox(h, SWITCH.x + SWITCH.w * 1.5);
     onButton(h);
     h.tick(120);
-    expect(car.x + SHARED.l6RedCar[0] / 2).toBeLessThan(MANHOLE.left);
-    expect(suckAt(h, 'zombieB')).toBe(true);
+    dropBox(h, BOX_START.x);
+    expect(wood(h).isTriRedBtn).toBe(false);
+    expect(suckAt(h, 'zombieB')).toBe(false);
   });
 });

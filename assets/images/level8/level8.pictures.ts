@@ -1,7 +1,8 @@
 // Level 8's pieces: the floating stone roof with its lip, the alcove's floor
 // and the hollow, the car park with its manhole and cellar, the signal gantry,
-// the blue gates and the red signal arm, the wooden box, and the dressing: the
-// alcove's dark back, a cobweb, a paper lantern and a parking sign.
+// the blue bars and the red signal arm, the wooden box, and the dressing: the
+// dark backs of the alcove and the cellar, a cobweb, a paper lantern and a
+// parking sign.
 import { BLUE, GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, crate, ink, stick } from '../../lib/levelArt';
 import { INK, n, svg } from '../../lib/svg';
 import { BOTTOM, CELLAR, FLOOR, GANTRY, HOLLOW, L8, LEFT, MANHOLE, PARK, ROOF, type Pt } from '../../levels/level8.sizes';
@@ -60,31 +61,37 @@ function leftGround(): string {
     `<path d="${d}" fill="${WOOD}"/><g clip-path="url(#l8left)">${stones}${moss}</g><path d="${d}" fill="none" ${ink}/>` + tufts, clip);
 }
 
-/** The car park: an asphalt road with a dashed line, the manhole's metal rim, the cellar's dark shaft under it. */
+/** The car park: an asphalt road with a dashed line and the manhole's metal rims; the shaft is open (its back is a picture of its own). */
 function carPark(): string {
-  const { w, h } = PARK;
-  const W = w * 2, H = h * 2;
+  const { w } = PARK;
+  const W = w * 2, H = (CELLAR.bottom - PARK.y) * 2;
   const hl = (MANHOLE.left - PARK.x) * 2, hr = (MANHOLE.right - PARK.x) * 2, hf = (MANHOLE.floor - PARK.y) * 2;
   const wr = hr + CELLAR.wallW * 2, dh = (6 + CELLAR.deckH) * 2;
   const top = 12, road = 34;
-  const shape = `M6 ${top} L${hl} ${top} L${hl} ${hf} L${hr} ${hf} L${hr} ${top} L${W - 6} ${top} L${W - 6} ${dh} L${wr} ${dh} L${wr} ${H - 4} L6 ${H - 4} Z`;
+  const shape = `M6 ${top} L${hl} ${top} L${hl} ${hf} L${hr} ${hf} L${hr} ${top} L${W - 6} ${top} L${W - 6} ${dh} L${wr} ${dh} L${wr} ${H - 8} L6 ${H - 8} Z`;
   const clip = `<clipPath id="l8park"><path d="${shape}"/></clipPath>`;
-  // The shaft and the cellar: a dark recess of bricks behind the zombie.
-  let bricks = '';
-  for (let y = top + 40, row = 0; y < hf; y += 34, row++) {
-    bricks += `<path d="M${hl} ${y} L${hr} ${y}" stroke="${CRYPT_LINE}" stroke-width="5"/>`;
-    for (let x = hl + 24 + (row % 2) * 36; x < hr; x += 72) bricks += `<path d="M${x} ${y - 34} L${x} ${y}" stroke="${CRYPT_LINE}" stroke-width="5"/>`;
-  }
-  const shaft = `<rect x="${hl - 4}" y="${top}" width="${hr - hl + 8}" height="${hf - top + 4}" fill="${CRYPT}"/>` + bricks;
   let stones = '';
-  for (const [x, y] of [[70, 150], [200, 240], [330, 170], [120, 320], [300, 330], [680, 200]]) stones += `<ellipse cx="${x}" cy="${y}" rx="20" ry="10" fill="${WOOD_DARK}" opacity="0.55"/>`;
+  for (const [x, y] of [[70, 150], [200, 240], [330, 170], [120, 330], [300, 360], [150, 420], [680, 200], [560, 420]]) stones += `<ellipse cx="${x}" cy="${y}" rx="20" ry="10" fill="${WOOD_DARK}" opacity="0.55"/>`;
   const asphalt = `<rect x="0" y="0" width="${W}" height="${top + road}" fill="${ASPHALT}"/>` +
     `<path d="M0 ${top + road} L${W} ${top + road}" stroke="${ASPHALT_DARK}" stroke-width="8"/>`;
+  const moss = `<path d="M${hl} ${hf} L${hr} ${hf}" stroke="${GRASS}" stroke-width="24"/>`;
   let dashes = '';
   for (let x = 30; x < hl - 40; x += 90) dashes += `<path d="M${x} ${top + 16} L${x + 44} ${top + 16}" stroke="#fff3d6" stroke-width="7" stroke-linecap="round" opacity="0.8"/>`;
   const rims = [hl, hr].map((x) => `<rect x="${x - 10}" y="${top - 4}" width="20" height="${road + 8}" rx="6" fill="${METAL}" ${ink}/>`).join('');
-  return svg(W, H, shaft + `<path d="${shape}" fill="${WOOD}"/>` +
-    `<g clip-path="url(#l8park)">${stones}${asphalt}${dashes}</g><path d="${shape}" fill="none" ${ink}/>` + rims, clip);
+  return svg(W, H, `<path d="${shape}" fill="${WOOD}"/>` +
+    `<g clip-path="url(#l8park)">${stones}${asphalt}${moss}${dashes}</g><path d="${shape}" fill="none" ${ink}/>` + rims, clip);
+}
+
+/** The manhole shaft and the cellar under it: a dark recess of bricks behind the zombie. */
+function cellarBack(): string {
+  const [w, h] = L8.l8CellarBack;
+  const W = w * 2, H = h * 2;
+  let bricks = '';
+  for (let y = 34, row = 0; y < H; y += 34, row++) {
+    bricks += `<path d="M0 ${y} L${W} ${y}" stroke="${CRYPT_LINE}" stroke-width="5"/>`;
+    for (let x = 30 + (row % 2) * 36; x < W; x += 72) bricks += `<path d="M${x} ${y - 34} L${x} ${y}" stroke="${CRYPT_LINE}" stroke-width="5"/>`;
+  }
+  return svg(W, H, `<rect x="0" y="0" width="${W}" height="${H}" fill="${CRYPT}"/>` + bricks);
 }
 
 /** The signal gantry: a striped steel beam, its post down to the road and a mast with a lamp for the red arm. */
@@ -117,11 +124,11 @@ function signalArm(): string {
     `<circle cx="${H / 2}" cy="${H / 2}" r="${n(H * 0.2)}" fill="${METAL}" ${ink}/>`, clip);
 }
 
-/** The metal stand the two switch halves rock on. */
+/** The stand the two switch halves rock on, blue like the bars it works. */
 function fulcrum(): string {
   const [w, h] = L8.l8Fulcrum;
   const W = w * 2, H = h * 2;
-  return svg(W, H, `<path d="M8 ${H - 8} L${W / 2} 12 L${W - 8} ${H - 8} Z" fill="${METAL}" ${ink}/>` +
+  return svg(W, H, `<path d="M8 ${H - 8} L${W / 2} 12 L${W - 8} ${H - 8} Z" fill="${BLUE}" ${ink}/>` +
     `<circle cx="${W / 2}" cy="22" r="8" fill="${INK}"/>`);
 }
 
@@ -184,6 +191,7 @@ export default {
   l8WoodenBox: crate(L8.l8WoodenBox[0], '#c27c3e'),
   l8Fulcrum: fulcrum(),
   l8AlcoveBack: alcoveBack(),
+  l8CellarBack: cellarBack(),
   l8Web: web(),
   l8Lantern: lantern(),
   l8ParkSign: parkSign(),
