@@ -21,10 +21,10 @@ export const L9 = {
   fan: { cx: 640, cy: 344, r: 20, reach: 24 },
   blueBtn: { x: 588, y: 356 },
   /** The stone block over the lift and the pipe; the red button sits on it. */
-  block: { x: 742, y: 290, w: 235, h: 95 },
+  block: { x: 734, y: 290, w: 243, h: 95 },
   redBtn: { x: 796, y: 270 },
   /** The wall hanging at the garage's right side: the zombie on the car roof cannot pass it, one on the floor can. */
-  lintel: { x: 742, y: 380, h: 90 },
+  lintel: { x: 734, y: 380, h: 90 },
   /** The glass lift: its top is flush with the road at rest and is raised to y 527. */
   lift: { x: 786, y: 592, h: 240 },
   /** The stone base the pipe stands on. */

@@ -14,6 +14,24 @@ import { FLOAT_SLAB_H, PIPE_UD_GRID, RED_CAR, SHARED } from './shared';
 import { zombie } from './zombie';
 
 const sz = (k: keyof typeof SIZE9): Size => SIZE9[k];
+
+/**
+ * A zombie pulled up against a ceiling spins, and on a ceiling with any grip
+ * it rolls away along it: the ceilings the suction presses zombies against
+ * (the pipe's glass, the slab, the block, the garage's side) have none.
+ */
+function slippery(n: NodeData): NodeData {
+  for (const c of n.components ?? []) if (c.type.endsWith('Collider')) c.friction = 0;
+  return n;
+}
+
+/** A zombie that stops spinning soon after the suction lets it go, so it does not roll off on its own. */
+function settlingZombie(...args: Parameters<typeof zombie>): NodeData {
+  const z = zombie(...args);
+  const rb = z.components?.find((c) => c.type === 'RigidBody');
+  if (rb) rb.angularDamping = 3;
+  return z;
+}
 /** Heavy enough that the zombie on its roof does not tip it on its springs. */
 const CAR_DENSITY = 4;
 
@@ -135,10 +153,10 @@ export function level9Prefab(): SceneFile {
       ground('ground2', 'l9Ground2.png', ledge.x, ledge.y, sz('l9Ground2')),
       wall('wall1', stopWall.x, stopWall.y, stopWall.h),
       stone('ground3', 'l9Base', base.x, base.y),
-      tube.node,
-      stone('ground4', 'l9Block', block.x, block.y),
-      wall('wall2', lintel.x, lintel.y, lintel.h),
-      floatGround('floatGround', 'l9GroundFloat.png', fg.x, fg.y, sz('l9GroundFloat'), FLOAT_SLAB_H),
+      slippery(tube.node),
+      slippery(stone('ground4', 'l9Block', block.x, block.y)),
+      slippery(wall('wall2', lintel.x, lintel.y, lintel.h)),
+      slippery(floatGround('floatGround', 'l9GroundFloat.png', fg.x, fg.y, sz('l9GroundFloat'), FLOAT_SLAB_H)),
       vent(),
       // The pipe's mouth (its height band decides when the pipe blows) and its exit under the nozzle's line.
       region('pipeEnter', 910, 393, PIPE_INNER, PIPE_INNER),
@@ -148,8 +166,8 @@ export function level9Prefab(): SceneFile {
   return levelBox(9, {
     before: [groundBox, carBox()],
     zombies: [
-      zombie('zombiePipe', 2, L9.zombiePipe.x, L9.zombiePipe.y),
-      zombie('zombieCar', 5, L9.zombieCar.x, L9.zombieCar.y),
+      settlingZombie('zombiePipe', 2, L9.zombiePipe.x, L9.zombiePipe.y),
+      settlingZombie('zombieCar', 5, L9.zombieCar.x, L9.zombieCar.y),
     ],
     after: [woodenBox('woodenBox', 'l6WoodenBox.png', L9.box.x, L9.box.y, SHARED.l6WoodenBox)],
   });
