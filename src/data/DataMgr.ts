@@ -172,6 +172,17 @@ export class DataMgr {
   }
 
   /**
+   * Whether an interrupted save may write `value` under `key` at start-up: the
+   * profile as an object, a record as a list, the kinds the game saves. A
+   * damaged journal can then neither remove the wipe marker (which would wipe
+   * all progress) nor put a value of another kind over the player's record.
+   */
+  static isJournalEntry(key: string, value: unknown): boolean {
+    if (key === PROFILE_KEY) return typeof value === 'object' && value !== null && !Array.isArray(value);
+    return (RECORD_KEYS as readonly string[]).includes(key) && Array.isArray(value);
+  }
+
+  /**
    * The one-time wipe of an installation's old storage: only when this build's
    * marker is absent. A marker that is there but damaged is mended, not taken
    * as a reason to wipe the player's progress.

@@ -97,15 +97,18 @@ export class LocalStore {
 
   /**
    * Finishes a save that a stop interrupted: applies the journal's texts, if a
-   * sound journal is there, and removes it. Only keys that `isOwnKey` accepts are written.
+   * sound journal is there, and removes it. Only the entries that `accept`
+   * takes are written: it gets the key and the entry's value (null for a removal).
    */
-  static replayJournal(isOwnKey: (key: string) => boolean): void {
+  static replayJournal(accept: (key: string, value: unknown) => boolean): void {
     const journal = parseStored(LocalStore.readText(JOURNAL_KEY));
     if (journal !== false && typeof journal === 'object' && journal !== null && !Array.isArray(journal)) {
       for (const [key, text] of Object.entries(journal as Record<string, unknown>)) {
-        if (!isOwnKey(key) || key === JOURNAL_KEY) continue;
-        if (typeof text === 'string' && parseStored(text) !== false) LocalStore.put(key, text);
-        else if (text === null) LocalStore.put(key, null);
+        if (key === JOURNAL_KEY) continue;
+        if (typeof text === 'string') {
+          const value = parseStored(text);
+          if (value !== false && accept(key, value)) LocalStore.put(key, text);
+        } else if (text === null && accept(key, null)) LocalStore.put(key, null);
       }
     }
     if (LocalStore.readText(JOURNAL_KEY) !== null) LocalStore.put(JOURNAL_KEY, null);

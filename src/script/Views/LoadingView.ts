@@ -83,7 +83,7 @@ export class LoadingView extends LoadingViewUI {
     DataMgr.loadingToHome = true;
     DataMgr.customArr = [];
     // A save that a stop interrupted is finished first, so what is read below is one consistent state.
-    LocalStore.replayJournal((key) => DataMgr.isGameKey(key));
+    LocalStore.replayJournal((key, value) => DataMgr.isJournalEntry(key, value));
     DataMgr.wipeOnce();
     const stored = Data.getLocalData();
     Data.getData(stored === false ? Data.newProfile() : stored);
