@@ -9,7 +9,7 @@ export const L8 = {
   /** The left ground: the alcove's sloping floor, its lip and the hollow beside the stop post. */
   l8Ground1: [473, 180],
   /** The car park: the road, the manhole shaft and the cellar under it. */
-  l8Ground2: [364, 230],
+  l8Ground2: [330, 230],
   /** The signal gantry over the road: its beam, a post down to the road and a mast for the red arm. */
   l8Gantry: [184, 226],
   /** The blue gates (both) and the red signal arm. */
@@ -43,8 +43,12 @@ export const BOTTOM = { left: 622, right: 660, stepX: 640 };
 export const ROAD = 476;
 export const PARK = { x: 816, y: ROAD - 6, w: L8.l8Ground2[0], h: L8.l8Ground2[1] };
 export const MANHOLE = { left: 1016, right: 1112, floor: 680 };
-/** The cellar's right wall (it stays left of the up button), the road slab right of the manhole, the car park's bottom. */
-export const CELLAR = { wallW: 34, deckH: 50, bottom: 700 };
+/**
+ * The cellar's right wall, which is the car park's right end (it stays left of
+ * the up button, and nothing that falls past it is caught under a ledge), and
+ * the car park's bottom.
+ */
+export const CELLAR = { wallW: 34, bottom: 700 };
 
 /** The gantry's picture and, in its own pixels, its beam, its post down to the road and its mast. */
 export const GANTRY = {

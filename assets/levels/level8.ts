@@ -114,7 +114,6 @@ function carPark(): NodeData {
     name: 'ground3',
     components: [
       box('ground', { x: 0, y: TOP, width: MANHOLE.left - x, height: h - TOP - 4 }),
-      box('ground', { x: MANHOLE.right - x, y: TOP, width: x + w - MANHOLE.right, height: CELLAR.deckH }),
       box('ground', { x: MANHOLE.right - x, y: TOP, width: CELLAR.wallW, height: h - TOP - 4 }),
       box('ground', { x: MANHOLE.left - x, y: MANHOLE.floor - y, width: hole, height: CELLAR.bottom - 4 - MANHOLE.floor }),
     ],
@@ -153,7 +152,7 @@ export function level8Prefab(): SceneFile {
     before: [
       deco('alcoveBack', 'l8AlcoveBack.png', FLOOR.left[0], SLAB_Y + ROOF.slabH - 6, [backW, backH]),
       deco('lantern', 'l8Lantern.png', 400, SLAB_Y + ROOF.slabH - 4, L8.l8Lantern),
-      deco('parkSign', 'l8ParkSign.png', 1122, ROAD - L8.l8ParkSign[1], L8.l8ParkSign),
+      deco('parkSign', 'l8ParkSign.png', MANHOLE.right + CELLAR.wallW - L8.l8ParkSign[0], ROAD - L8.l8ParkSign[1], L8.l8ParkSign),
       deco('cellarBack', 'l8CellarBack.png', MANHOLE.left - 4, ROAD, L8.l8CellarBack),
       stick('rockStickR', 'l8BlueRockStick.png', STICK, LATCH.x, LATCH.y, -90, 'right', true),
       switchHalf('switchBtnL', 'l5BtnL.png', SWITCH.x),

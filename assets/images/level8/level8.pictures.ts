@@ -66,12 +66,11 @@ function carPark(): string {
   const { w } = PARK;
   const W = w * 2, H = (CELLAR.bottom - PARK.y) * 2;
   const hl = (MANHOLE.left - PARK.x) * 2, hr = (MANHOLE.right - PARK.x) * 2, hf = (MANHOLE.floor - PARK.y) * 2;
-  const wr = hr + CELLAR.wallW * 2, dh = (6 + CELLAR.deckH) * 2;
   const top = 12, road = 34;
-  const shape = `M6 ${top} L${hl} ${top} L${hl} ${hf} L${hr} ${hf} L${hr} ${top} L${W - 6} ${top} L${W - 6} ${dh} L${wr} ${dh} L${wr} ${H - 8} L6 ${H - 8} Z`;
+  const shape = `M6 ${top} L${hl} ${top} L${hl} ${hf} L${hr} ${hf} L${hr} ${top} L${W - 6} ${top} L${W - 6} ${H - 8} L6 ${H - 8} Z`;
   const clip = `<clipPath id="l8park"><path d="${shape}"/></clipPath>`;
   let stones = '';
-  for (const [x, y] of [[70, 150], [200, 240], [330, 170], [120, 330], [300, 360], [150, 420], [680, 200], [560, 420]]) stones += `<ellipse cx="${x}" cy="${y}" rx="20" ry="10" fill="${WOOD_DARK}" opacity="0.55"/>`;
+  for (const [x, y] of [[70, 150], [200, 240], [330, 170], [120, 330], [300, 360], [150, 420], [620, 200], [630, 400]]) stones += `<ellipse cx="${x}" cy="${y}" rx="20" ry="10" fill="${WOOD_DARK}" opacity="0.55"/>`;
   const asphalt = `<rect x="0" y="0" width="${W}" height="${top + road}" fill="${ASPHALT}"/>` +
     `<path d="M0 ${top + road} L${W} ${top + road}" stroke="${ASPHALT_DARK}" stroke-width="8"/>`;
   const moss = `<path d="M${hl} ${hf} L${hr} ${hf}" stroke="${GRASS}" stroke-width="24"/>`;

@@ -29,7 +29,7 @@ const R_RANGE = -180;
  * and 180° with rounding noise (270° comes back as −90.00000000000003), so the
  * sticks are read in the range their rules count in, to a millionth of a degree.
  */
-export function stickAngle(stick: Node, from: number): number {
+function stickAngle(stick: Node, from: number): number {
   let a = (stick.rotation - from) % 360;
   if (a < 0) a += 360;
   a = Math.round(a * 1e6) / 1e6;
