@@ -28,8 +28,15 @@ export const L8 = {
   l8ParkSign: [56, 150],
 } as const satisfies Record<string, readonly [number, number]>;
 
-/** The floating roof: its picture, the slab (its top `slabTop` below the picture's, `slabH` thick) and the lip. */
-export const ROOF = { x: 255, y: 284, w: L8.l8GroundFloat1[0], h: L8.l8GroundFloat1[1], slabTop: 96, slabH: 44, lipW: 24 };
+/**
+ * The floating roof: its picture, the slab (its top `slabTop` below the
+ * picture's, `slabH` thick), the lip, and the bay in the slab's top that the
+ * switch's right half sinks into (`bay` in the picture's pixels).
+ */
+export const ROOF = {
+  x: 255, y: 284, w: L8.l8GroundFloat1[0], h: L8.l8GroundFloat1[1], slabTop: 96, slabH: 44, lipW: 24,
+  bay: { x: 128, w: 104, depth: 34 },
+};
 
 /** The left ground's picture, and the alcove floor line: down to the right, then steeper to the hollow. */
 export const LEFT = { x: 299, y: 480, w: L8.l8Ground1[0], h: L8.l8Ground1[1] };

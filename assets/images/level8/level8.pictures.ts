@@ -29,7 +29,11 @@ function roof(): string {
   for (let y = 40; y < T; y += 40) bricks += `<path d="M14 ${y} L${L - 8} ${y}" stroke="${STONE_DARK}" stroke-width="5" stroke-linecap="round"/>`;
   const lip = `<rect x="6" y="6" width="${L - 2}" height="${T + S - 12}" rx="12" fill="${STONE}" ${ink}/>` + bricks +
     `<path d="M${L * 0.35} 22 L${L * 0.35} ${T - 10}" stroke="${STONE_LIGHT}" stroke-width="6" stroke-linecap="round" opacity="0.8"/>`;
-  return svg(W, H, shadow + slab + frieze + hl + lip);
+  // The bay the switch's right half sinks into.
+  const bx = ROOF.bay.x * 2, bw = ROOF.bay.w * 2, bd = ROOF.bay.depth * 2;
+  const bay = `<rect x="${bx}" y="${T + 2}" width="${bw}" height="${bd}" rx="10" fill="${CRYPT}" ${ink}/>` +
+    `<path d="M${bx + 14} ${T + bd - 10} L${bx + bw - 14} ${T + bd - 10}" stroke="${CRYPT_LINE}" stroke-width="6" stroke-linecap="round"/>`;
+  return svg(W, H, shadow + slab + frieze + hl + bay + lip);
 }
 
 /** The left ground: earth under the alcove's sloping floor, a mossy band along it, the hollow's grassy bottom. */
