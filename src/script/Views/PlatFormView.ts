@@ -1,6 +1,7 @@
 import { Ease, engine, Ev, type Node } from '../../engine';
 import { PlatFormViewUI } from '../ui/PlatFormViewUI';
 import { DataMgr } from '../../data/DataMgr';
+import { LocalStore } from '../../data/LocalStore';
 import { Data } from '../../data/userDataManager';
 import { isTT } from '../../frame/HostKind';
 import { registerResettable } from '../../frame/resetStatics';
@@ -454,9 +455,12 @@ export class PlatFormView extends PlatFormViewUI {
     const coin = ToolUtil.randomNum(100, 300);
     if (show) PopupMgr.showCoinAni(coin, this.owner, true);
     const counter = this.coins();
-    if (counter) counter.updateCoinLabel(coin);
-    else DataMgr.updateCoin(coin);
-    Data.turnover = DataMgr.data.turnover + coin;
+    // The coins and the turnover are one save.
+    LocalStore.batch(() => {
+      if (counter) counter.updateCoinLabel(coin);
+      else DataMgr.updateCoin(coin);
+      Data.turnover = DataMgr.data.turnover + coin;
+    });
   }
 
   /** The served customer leaves the queue; a new one joins at the back. */

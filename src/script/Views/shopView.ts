@@ -1,5 +1,6 @@
 import { Ev, type Node } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
+import { LocalStore } from '../../data/LocalStore';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
@@ -77,9 +78,12 @@ export class shopView extends PopupScript {
   payTheView(price: number, index: number, picture: string): void {
     if (DataMgr.data.coin >= price) {
       this.openNewItem(picture, null);
-      Wallet.addCoins(-price);
-      if (this.owner.parent) PopupMgr.showCoinAni(price, this.owner.parent, false);
-      this.markBought(index);
+      // The price and the decoration are one save: a stop never takes the coins without the decoration.
+      LocalStore.batch(() => {
+        Wallet.addCoins(-price);
+        if (this.owner.parent) PopupMgr.showCoinAni(price, this.owner.parent, false);
+        this.markBought(index);
+      });
     } else {
       PopupMgr.creatViews(DataMgr.prefabUrls.noCoinView, 'noCoinView', this.owner.parent);
     }
