@@ -164,14 +164,16 @@ export function gameViewScene() {
     components: [script('script/Views/GameView'), script('script/Ctr/GameCtr')],
     children: [
       ...background(),
+      // The machine lies in the game box under the level, which is added after it: a zombie
+      // arriving at the exit and piling up on the vat is drawn in front of the motor and clerk.
       field('box', 'gameBox', { x: 0, y: 0, width: W, height: H }, {
         children: [
           field('box', 'exitPoint', { x: 116, y: 180, width: 0, height: 0 }),
           img('swellLPoint', 'swellPipe.png', { x: 232, y: 22, ...size('swellPipe'), visible: false }),
           pipe(),
+          ...machine(),
         ],
       }),
-      ...machine(),
       ...floors,
       field('box', 'starsBox', { x: 116, y: 180, width: 160, height: 160, pivotX: 80, pivotY: 80, visible: false }, {
         children: [img('stars', 'starlight.png', { x: 80, y: 80, ...size('starlight'), anchorX: 0.5, anchorY: 0.5 })],
