@@ -33,6 +33,18 @@ export interface Browser {
   close(): Promise<void>;
 }
 
+/** Chromium's command line for every run: software GL, nothing fetched from outside. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--enable-unsafe-swiftshader',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=user-gesture-required',
+];
+
 /** Starts headless chromium with a fresh profile of its own. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
@@ -41,16 +53,9 @@ export async function launchBrowser(): Promise<Browser> {
     executablePath,
     headless: true,
     viewport: { width: 1334, height: 750 },
-    args: [
-      '--disable-gpu',
-      '--enable-unsafe-swiftshader',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=user-gesture-required',
-    ],
+    args: CHROMIUM_ARGS,
+    // The suite routes and delays requests itself; a service worker would answer them before a route sees them.
+    serviceWorkers: 'block',
   });
   return {
     context,
@@ -69,4 +74,9 @@ export function watchErrors(page: Page): string[] {
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
+}
+
+/** Headless chromium without a persistent profile: each `newContext()` starts with an empty cache and storage. */
+export async function launchFresh(): Promise<import('playwright-core').Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }

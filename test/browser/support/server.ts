@@ -7,10 +7,12 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.atlas': 'application/json',
   '.ani': 'application/json',
   '.fnt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
+  '.svg': 'image/svg+xml',
   '.mp3': 'audio/mpeg',
   '.ogg': 'audio/ogg',
   '.css': 'text/css',
@@ -19,13 +21,22 @@ const TYPES: Record<string, string> = {
 
 export interface StaticServer {
   url: string;
+  /** Paths asked for since the start (or the last `requests.length = 0`). */
+  requests: string[];
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  /** Extra response headers on every page (html) response, such as a Content-Security-Policy. */
+  pageHeaders?: Record<string, string>;
+}
+
 /** Serves a folder on 127.0.0.1 at a free port. */
-export async function serveFolder(root: string): Promise<StaticServer> {
+export async function serveFolder(root: string, options: ServeOptions = {}): Promise<StaticServer> {
+  const requests: string[] = [];
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);
+    requests.push(path);
     let file = normalize(join(root, path));
     if (!file.startsWith(normalize(root))) {
       res.writeHead(403).end();
@@ -36,13 +47,19 @@ export async function serveFolder(root: string): Promise<StaticServer> {
       res.writeHead(404).end('not found');
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const extra = type.startsWith('text/html') ? options.pageHeaders ?? {} : {};
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', ...extra });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    requests,
+    close: () => new Promise<void>((ok) => {
+      server.closeAllConnections();
+      server.close(() => ok());
+    }),
   };
 }

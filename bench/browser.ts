@@ -1,0 +1,246 @@
+// The game against the floor in chromium: a baseline page made with the same
+// libraries and renderer options (bench/baseline/: one of the game's atlases,
+// twelve sprites over twelve planck bodies stepped every frame) and the game,
+// both built with the game's Vite setup, served on 127.0.0.1 and run
+// interleaved, a fresh browser context each, the CPU throttled 4x. Reports
+// medians over the rounds and the ratios game / baseline, and writes its own
+// section of docs/performance.md.
+//
+//   npx tsx bench/browser.ts              # 5 rounds
+//   npx tsx bench/browser.ts --rounds 3
+//   npx tsx bench/browser.ts --dpr 2      # a phone's screen: 2 device pixels per CSS pixel
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+import { launchFresh } from '../test/browser/support/chromium';
+import { serveFolder, type StaticServer } from '../test/browser/support/server';
+import { frameIntervals, overdraw } from './pageProbes';
+
+const root = resolve(import.meta.dirname, '..');
+const arg = (name: string, fallback: number): number => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+};
+const ROUNDS = arg('--rounds', 5);
+const DPR = arg('--dpr', 1);
+const THROTTLE = 4;
+const SAMPLE_MS = 4000;
+const VIEWPORT = { width: 1334, height: 750 };
+const HOME = 'views/PlatFormView.scene';
+const GAME = 'views/GameView.scene';
+const START = '<!-- browser-bench:start -->';
+const END = '<!-- browser-bench:end -->';
+/** A returning player on level 1: guides seen, every skin owned, so nothing stands between home and play. */
+const RETURNING: Record<string, string> = {
+  'clear2020-1-19-18:57': 'true',
+  data: JSON.stringify({ level: 1, energy: 10, remainTime: 0, isShowHomeGuide: false, isSHowGameGuide: false, isFirstEnter: false }),
+  gamePFRecord: '[[2,1,1],[2,1]]',
+};
+
+async function buildSites(): Promise<{ game: string; baseline: string }> {
+  const out = (name: string): string => resolve(root, 'test-output/bench', name);
+  const configFile = resolve(root, 'vite.config.ts');
+  await build({ configFile, root, logLevel: 'warn', build: { outDir: out('game'), emptyOutDir: true } });
+  await build({
+    configFile,
+    root: resolve(root, 'bench/baseline'),
+    publicDir: resolve(root, 'public'),
+    logLevel: 'warn',
+    build: { outDir: out('baseline'), emptyOutDir: true },
+  });
+  return { game: out('game'), baseline: out('baseline') };
+}
+
+interface Load { interactive: number; requests: number; bytes: number }
+interface Frames { median: number; p95: number; over20: number }
+interface Screen { frames: Frames; overdraw: number; objects: number; top: Array<[string, number]> }
+
+const sortedOf = (a: number[]): number[] => [...a].sort((x, y) => x - y);
+const pct = (a: number[], p: number): number => {
+  const s = sortedOf(a);
+  return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * p))] : NaN;
+};
+const median = (a: number[]): number => pct(a, 0.5);
+
+function framesOf(intervals: number[]): Frames {
+  return { median: median(intervals), p95: pct(intervals, 0.95), over20: intervals.filter((v) => v > 20).length / Math.max(1, intervals.length) };
+}
+
+/** A new context and page with the CPU throttled, storage prepared and bytes counted. */
+async function openPage(browser: Browser, storage: Record<string, string>): Promise<{ context: BrowserContext; page: Page; net: { requests: number; bytes: number } }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DPR, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Network.enable');
+  const net = { requests: 0, bytes: 0 };
+  cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
+    net.requests++;
+    net.bytes += e.encodedDataLength;
+  });
+  // tsx names functions through a helper the page lacks; the probes are sent as text.
+  await page.addInitScript('globalThis.__name = (f) => f;');
+  await page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, storage);
+  page.on('pageerror', (e) => console.error(`page error: ${String(e)}`));
+  return { context, page, net };
+}
+
+/** Navigates and waits for the first frame drawn with the home screen (or the baseline's sprites) up. */
+async function load(page: Page, url: string, net: { requests: number; bytes: number }, which: 'game' | 'baseline'): Promise<Load> {
+  await page.goto(url);
+  const interactive: number =
+    which === 'baseline'
+      ? await page.evaluate(() => new Promise<number>((ok) => {
+          const poll = (): void => void ((window as any).__baseline?.interactive ? ok((window as any).__baseline.interactive) : requestAnimationFrame(poll));
+          poll();
+        }))
+      : await page.evaluate((home) => new Promise<number>((ok) => {
+          // The home screen is open and a frame has been drawn with it.
+          let draws = -1;
+          const poll = (): void => {
+            const g = (window as any).__game;
+            if (g?.engine.scenes.open.has(home)) {
+              if (draws < 0) draws = g.stats.draws;
+              else if (g.stats.draws > draws) return ok(performance.now());
+            }
+            requestAnimationFrame(poll);
+          };
+          poll();
+        }), HOME);
+  // What the first screen asks for just after it is up counts too.
+  await page.waitForTimeout(1500);
+  return { interactive, requests: net.requests, bytes: net.bytes };
+}
+
+async function screen(page: Page, which: 'game' | 'baseline'): Promise<Screen> {
+  const frames = framesOf(await page.evaluate(frameIntervals, SAMPLE_MS));
+  const od = await page.evaluate(overdraw, which);
+  return { frames, overdraw: od.ratio, objects: od.objects, top: od.top };
+}
+
+async function runBaseline(browser: Browser, server: StaticServer): Promise<{ load: Load; screen: Screen }> {
+  const { context, page, net } = await openPage(browser, {});
+  const l = await load(page, server.url + 'index.html', net, 'baseline');
+  const s = await screen(page, 'baseline');
+  await context.close();
+  return { load: l, screen: s };
+}
+
+async function runGameHome(browser: Browser, server: StaticServer): Promise<{ load: Load; home: Screen; popup: Screen }> {
+  const { context, page, net } = await openPage(browser, RETURNING);
+  const l = await load(page, server.url + 'index.html?test=1&seed=7', net, 'game');
+  const home = await screen(page, 'game');
+  // The shop: the home screen's largest popup.
+  const at = await page.evaluate(() => {
+    const find = (n: any): any => (n.name === 'shopBtn' ? n : n.children.map(find).find(Boolean) ?? null);
+    const b = find((window as any).__game.engine.stage);
+    return b.localToGlobal({ x: b.width / 2, y: b.height / 2 });
+  });
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction(() => {
+    const find = (n: any): any => (n.userData?.poolSign === 'shopView' && n.visibleInTree ? n : n.children.map(find).find(Boolean) ?? null);
+    return !!find((window as any).__game.engine.stage);
+  }, null, { timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  const popup = await screen(page, 'game');
+  await context.close();
+  return { load: l, home, popup };
+}
+
+async function runGamePlay(browser: Browser, server: StaticServer): Promise<Screen> {
+  const { context, page } = await openPage(browser, RETURNING);
+  await page.goto(server.url + 'index.html?test=1&seed=7&autoplay=1');
+  // Level 1 played by its recording: sample once the pipe is moving.
+  await page.waitForFunction((game) => {
+    const g = (window as any).__game;
+    const view = g?.engine.scenes.open.get(game)?.components[0];
+    return !!view?.isDownUpBtn;
+  }, GAME, { timeout: 120_000, polling: 200 });
+  const s = await screen(page, 'game');
+  await context.close();
+  return s;
+}
+
+const ms = (v: number): string => `${v.toFixed(1)} ms`;
+const ratio = (a: number, b: number): string => (a / b).toFixed(2);
+
+async function main(): Promise<void> {
+  const sites = await buildSites();
+  const game = await serveFolder(sites.game);
+  const baseline = await serveFolder(sites.baseline);
+  const browser = await launchFresh();
+  const runs: Array<{ base: Awaited<ReturnType<typeof runBaseline>>; home: Awaited<ReturnType<typeof runGameHome>>; play: Screen }> = [];
+  try {
+    for (let r = 0; r < ROUNDS; r++) {
+      // Interleaved, and the order turns each round, so a slow spell of the machine falls on both.
+      const first = r % 2 === 0;
+      const base0 = first ? await runBaseline(browser, baseline) : null;
+      const home = await runGameHome(browser, game);
+      const play = await runGamePlay(browser, game);
+      const base = base0 ?? (await runBaseline(browser, baseline));
+      runs.push({ base, home, play });
+      console.log(`round ${r + 1}: home ${ms(home.home.frames.median)} / base ${ms(base.screen.frames.median)}, play ${ms(play.frames.median)}, popup ${ms(home.popup.frames.median)}, interactive ${home.load.interactive.toFixed(0)} / ${base.load.interactive.toFixed(0)} ms`);
+    }
+  } finally {
+    await browser.close();
+    await game.close();
+    await baseline.close();
+  }
+  const med = (f: (run: (typeof runs)[number]) => number): number => median(runs.map(f));
+  const base = {
+    median: med((r) => r.base.screen.frames.median), p95: med((r) => r.base.screen.frames.p95), over20: med((r) => r.base.screen.frames.over20),
+    interactive: med((r) => r.base.load.interactive), requests: med((r) => r.base.load.requests), bytes: med((r) => r.base.load.bytes), overdraw: med((r) => r.base.screen.overdraw),
+  };
+  const screens: Array<[string, (r: (typeof runs)[number]) => Screen]> = [['home screen', (r) => r.home.home], ['level 1 play', (r) => r.play], ['shop popup', (r) => r.home.popup]];
+  const rows: string[] = [];
+  const verdicts: boolean[] = [];
+  for (const [name, pick] of screens) {
+    const m = med((r) => pick(r).frames.median);
+    const p = med((r) => pick(r).frames.p95);
+    const o = med((r) => pick(r).frames.over20);
+    verdicts.push(m / base.median <= 1.3 && p / base.p95 <= 1.3);
+    rows.push(`| frame interval, ${name}: median / 95th pct | ${ms(m)} / ${ms(p)} | ${ms(base.median)} / ${ms(base.p95)} | ${ratio(m, base.median)} / ${ratio(p, base.p95)} | 1.3 |`);
+    rows.push(`| frames over 20 ms, ${name} | ${(o * 100).toFixed(1)} % | ${(base.over20 * 100).toFixed(1)} % | | |`);
+  }
+  const inter = med((r) => r.home.load.interactive);
+  verdicts.push(inter / base.interactive <= 1.5);
+  rows.push(`| navigation to home screen interactive | ${inter.toFixed(0)} ms | ${base.interactive.toFixed(0)} ms | ${ratio(inter, base.interactive)} | 1.5 |`);
+  const req = med((r) => r.home.load.requests);
+  const bytes = med((r) => r.home.load.bytes);
+  rows.push(`| requests / bytes on first load | ${req} / ${(bytes / 1024).toFixed(0)} KB | ${base.requests} / ${(base.bytes / 1024).toFixed(0)} KB | ${ratio(req, base.requests)} / ${ratio(bytes, base.bytes)} | |`);
+  const odRows: string[] = [];
+  for (const [name, pick] of screens) {
+    const o = med((r) => pick(r).overdraw);
+    verdicts.push(o < 1.6);
+    const last = pick(runs[runs.length - 1]);
+    odRows.push(`| ${name} | ${o.toFixed(2)} | ${last.objects} | ${last.top.slice(0, 4).map(([k, v]) => `${k} ${v}`).join(', ')} |`);
+  }
+  odRows.push(`| baseline | ${base.overdraw.toFixed(2)} | | |`);
+  const day = new Date().toISOString().slice(0, 10);
+  const section = `${START}
+## The game against the floor in chromium
+
+Measured by \`npx tsx bench/browser.ts\` (${day}, ${ROUNDS} rounds, headless chromium with software GL, CPU throttled ${THROTTLE}x, ${VIEWPORT.width} x ${VIEWPORT.height} CSS pixels at ${DPR} device pixel${DPR === 1 ? '' : 's'} per CSS pixel). Each round loads the baseline page (bench/baseline/: the game's renderer options, one of its atlases, twelve sprites over twelve planck bodies stepped every frame) and the game in fresh browser contexts, the order turning each round; the figures are medians over the rounds, the ratios game / baseline. Frame intervals are ${SAMPLE_MS / 1000} s of requestAnimationFrame on the home screen of a returning player, during level 1 played by its recording (\`?autoplay=1\`), and with the shop open. Interactive is the first frame drawn with the home screen up, from navigation; the first load counts what reaches the network until 1.5 s after that, service worker off.
+
+| figure | game | baseline | ratio | budget |
+| --- | --- | --- | --- | --- |
+${rows.join('\n')}
+
+Within every budget: ${verdicts.every(Boolean) ? 'yes' : '**no**'}.
+
+Overdraw (pixels drawn in one frame / screen pixels, counted from the renderer's display list; budget under 1.6):
+
+| screen | overdraw | objects drawn | largest shares |
+| --- | --- | --- | --- |
+${odRows.join('\n')}
+${END}`;
+  console.log(section);
+  const doc = resolve(root, 'docs/performance.md');
+  const text = readFileSync(doc, 'utf8');
+  writeFileSync(doc, text.includes(START) ? text.replace(new RegExp(`${START}[\\s\\S]*?${END}`), section) : `${text.trimEnd()}\n\n${section}\n`);
+}
+
+await main();
