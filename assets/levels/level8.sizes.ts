@@ -4,8 +4,12 @@
 export type Pt = readonly [number, number];
 
 export const L8 = {
-  /** The floating stone roof over the left zombie's alcove, with the tall lip on its left end. */
-  l8GroundFloat1: [435, 160],
+  /**
+   * The floating stone roof over the left zombie's alcove, with the tall lip on
+   * its left end. It ends well short of the stop post: a gap narrower than a
+   * box's diagonal would let a dropped box jam across the hollow.
+   */
+  l8GroundFloat1: [392, 160],
   /** The left ground: the alcove's sloping floor, its lip and the hollow beside the stop post. */
   l8Ground1: [473, 180],
   /** The car park: the road, the manhole shaft and the cellar under it. */

@@ -28,7 +28,7 @@ export const SWITCH = { x: ROOF.x + ROOF.lipW + 6, y: SLAB_Y - 34, w: SHARED.l5B
  */
 const SENSOR_TOP = SWITCH.y - 100;
 /** The box starts on the roof's right end. */
-export const BOX_START = { x: 600, y: ROOF_TOP - L8.l8WoodenBox[1] / 2 };
+export const BOX_START = { x: 580, y: ROOF_TOP - L8.l8WoodenBox[1] / 2 };
 
 // ---- the alcove under the roof, its gate and the hollow ----
 const floorAt = (x: number): number => FLOOR.left[1] + ((x - FLOOR.left[0]) * (FLOOR.bend[1] - FLOOR.left[1])) / (FLOOR.bend[0] - FLOOR.left[0]);
