@@ -34,6 +34,11 @@ export const L9 = {
   zombieCar: { x: 642, y: 450.3 },
   /** The first zombie, stuck in the pipe just inside its mouth. */
   zombiePipe: { x: 959, y: 501.8 },
+  /** The garage's back wall (from the wall that stops the car to the garage's side wall, slab to road). */
+  garage: { x: 374, y: 356, w: 360, h: 242 },
+  /** Dressing: a paper lantern under the slab's left end, a bat asleep under the ledge's far end. */
+  lantern: { x: 512, y: 356 },
+  bat: { x: 268, y: 484 },
   /** The wooden box on the ledge (centre). */
   box: { x: 360, y: 404 },
 } as const;
@@ -62,4 +67,7 @@ export const SIZE9 = {
   l9Vent: [L9.vent.w, L9.vent.h],
   l9Fan: [L9.fan.r * 2, L9.fan.r * 2],
   l9Grille: [L9.vent.w, L9.vent.h],
+  l9Garage: [L9.garage.w, L9.garage.h],
+  l9Lantern: [34, 58],
+  l9Bat: [34, 44],
 } as const satisfies Record<string, readonly [number, number]>;

@@ -8,7 +8,7 @@
 // both go up. prefab/level9.json; places and sizes in level9.sizes.ts.
 import type { NodeData, SceneFile } from '../../src/engine';
 import { body, box, circle, node, polygon } from '../scenes/nodes';
-import { floatGround, ground, levelBox, P, pipe, pushButton, wall, woodenBox, type Size } from './kit';
+import { deco, floatGround, ground, levelBox, P, pipe, pushButton, wall, woodenBox, type Size } from './kit';
 import { L9, PIPE_INNER, PIPE_PATH, PIPE_WALL, ROOF_RAILS, SIZE9 } from './level9.sizes';
 import { FLOAT_SLAB_H, PIPE_UD_GRID, RED_CAR, SHARED } from './shared';
 import { zombie } from './zombie';
@@ -145,6 +145,7 @@ export function level9Prefab(): SceneFile {
   const groundBox = node('box', { x: 0, y: 0, width: 0, height: 0 }, {
     name: 'groundBox',
     children: [
+      deco('garage', 'l9Garage.png', L9.garage.x, L9.garage.y, sz('l9Garage')),
       // Mechanisms first: the grounds they sink into hide them.
       lift(),
       pushButton('redBtn', 'l3Button.png', redBtn.x, redBtn.y, SHARED.l3Button, 'redBtn'),
@@ -158,6 +159,8 @@ export function level9Prefab(): SceneFile {
       slippery(wall('wall2', lintel.x, lintel.y, lintel.h)),
       slippery(floatGround('floatGround', 'l9GroundFloat.png', fg.x, fg.y, sz('l9GroundFloat'), FLOAT_SLAB_H)),
       vent(),
+      deco('lantern', 'l9Lantern.png', L9.lantern.x, L9.lantern.y, sz('l9Lantern')),
+      deco('bat', 'l9Bat.png', L9.bat.x, L9.bat.y, sz('l9Bat')),
       // The pipe's mouth (its height band decides when the pipe blows) and its exit under the nozzle's line.
       region('pipeEnter', 910, 393, PIPE_INNER, PIPE_INNER),
       region('pipeExit', 1034, 122, 50, 16),
