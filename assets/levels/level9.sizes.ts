@@ -40,7 +40,7 @@ export const L9 = {
   lantern: { x: 512, y: 356 },
   bat: { x: 268, y: 484 },
   /** The wooden box on the ledge (centre). */
-  box: { x: 360, y: 404 },
+  box: { x: 360, y: 403.3 },
 } as const;
 
 /** The pipe: from its mouth at the lift's right side, along the base, then up to the exit under the nozzle's line. */
