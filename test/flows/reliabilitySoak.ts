@@ -73,8 +73,8 @@ export function holdings(engine: Engine): Omit<Sample, 'road' | 'level' | 'ticks
  * Plays `roads` level roads on one booted game: each sets the next level of
  * the turn, opens the game screen, and lets the demo play the recording and
  * take the single reward back to the home screen, which then serves the juice.
- * `sample` hears the counts at home after each road (heap included when
- * `heap` is set: a collection per road is slow).
+ * `onSample` hears the counts at home after each road, the fewest seen over
+ * a few seconds (heap included when `heap` is set: a collection per road is slow).
  */
 export function soak(roads: number, opts: { heap?: boolean; onSample?: (s: Sample, h: Harness) => void } = {}): { h: Harness; samples: Sample[] } {
   const h = boot({
@@ -97,7 +97,14 @@ export function soak(roads: number, opts: { heap?: boolean; onSample?: (s: Sampl
     h.runUntil(() => demo.finished, 60 * 60 * 5);
     // The customer is served and pays; the home screen comes to rest.
     h.advance(6000);
-    const s: Sample = { road, level, ticks: h.engine.clock.tick - start, ...holdings(h.engine), heap: 0 };
+    // The ambient loops at home start and end their timers and tweens all the time: the fewest seen over four seconds is what stays.
+    const held = holdings(h.engine);
+    for (let i = 0; i < 8; i++) {
+      h.advance(500);
+      const now = holdings(h.engine);
+      for (const k of Object.keys(held) as Array<keyof typeof held>) held[k] = Math.min(held[k], now[k]);
+    }
+    const s: Sample = { road, level, ticks: h.engine.clock.tick - start, ...held, heap: 0 };
     if (opts.heap && collect()) s.heap = process.memoryUsage().heapUsed;
     samples.push(s);
     opts.onSample?.(s, h);
