@@ -1,6 +1,7 @@
 // The game screen: views/GameView.json. Coordinates are design-stage pixels (1334 by 750).
 import { SIZE } from './sizes';
 import { body, box, chain, field, node, polygon, sceneFile, script } from './nodes';
+import { GUIDE_FONT, TIP_FRAME } from '../../src/script/ui/tipLayout';
 
 const P = 'images/gamePage/';
 const [W, H] = [1334, 750];
@@ -13,23 +14,33 @@ export const PIPE_START_X = -1219;
 /** The nozzle's origin inside the pipe: the centre of its mouth line. */
 export const NOZZLE = { x: 1739, y: 20 };
 
+/**
+ * The background and its decoration. The boxes follow the stage's width, and
+ * each decoration keeps its place from the stage edge nearer to it (`left`
+ * from the left, `right` from the right), so at any window width they stay in
+ * the sky between the pipe and the level, clear of the controls down the
+ * right side (about 270 px wide with the offer buttons).
+ */
 function background() {
   const clouds = [
     ['cloud1', 180, 50], ['cloud2', 720, 140], ['cloud3', 1040, 30],
   ] as const;
-  const lanterns = [[290, 230], [610, 300], [840, 190], [1240, 300]];
+  /** Fireworks: [name, from the left or right edge, offset to the centre, y]. */
+  const fireworks = [['fireworksM', 'left', 470, 170], ['fireworksL', 'right', 420, 140], ['fireworksB', 'right', 560, 250]] as const;
+  /** Sky lanterns (anchored at their top middle): [from which edge, offset to the middle, y]. */
+  const lanterns = [['left', 390, 170], ['left', 640, 260], ['right', 660, 150], ['right', 330, 240]] as const;
+  const place = (side: 'left' | 'right', at: number, w: number) => (side === 'left' ? { x: at } : { right: at - w / 2 });
   return [
     field('image', 'bg', { x: 0, y: 0, left: 0, right: 0, top: 0, bottom: 0, skin: P + 'bg.png' }),
-    field('box', 'bgBox0', { x: 0, y: 0, width: W, height: H }, {
+    field('box', 'bgBox0', { x: 0, y: 0, left: 0, right: 0, top: 0, bottom: 0 }, {
       children: clouds.map(([k, x, y]) => node('image', { x, y, ...size(k), skin: `${P}${k}.png` }, { name: k })),
     }),
-    field('box', 'bgBox1', { x: 0, y: 0, width: W, height: H, visible: false }, {
+    field('box', 'bgBox1', { x: 0, y: 0, left: 0, right: 0, top: 0, bottom: 0, visible: false }, {
       children: [
-        node('image', { x: 430, y: 150, ...size('fireworksM'), anchorX: 0.5, anchorY: 0.5, skin: P + 'fireworksM.png' }, { name: 'fireworksM' }),
-        node('image', { x: 930, y: 120, ...size('fireworksL'), anchorX: 0.5, anchorY: 0.5, skin: P + 'fireworksL.png' }, { name: 'fireworksL' }),
-        node('image', { x: 1130, y: 230, ...size('fireworksB'), anchorX: 0.5, anchorY: 0.5, skin: P + 'fireworksB.png' }, { name: 'fireworksB' }),
-        ...lanterns.map(([x, y], i) =>
-          node('image', { x, y, ...size('skyLantern'), anchorX: 0.5, anchorY: 0, skin: `${P}skyLantern${i + 1}.png` }, { name: `skyLantern${i + 1}` })),
+        ...fireworks.map(([k, side, at, y]) =>
+          node('image', { ...place(side, at, SIZE[k][0]), y, ...size(k), anchorX: 0.5, anchorY: 0.5, skin: `${P}${k}.png` }, { name: k })),
+        ...lanterns.map(([side, at, y], i) =>
+          node('image', { ...place(side, at, SIZE.skyLantern[0]), y, ...size('skyLantern'), anchorX: 0.5, anchorY: 0, skin: `${P}skyLantern${i + 1}.png` }, { name: `skyLantern${i + 1}` })),
       ],
     }),
   ];
@@ -96,14 +107,37 @@ function button(name: string, skin: string, props: Record<string, unknown>, coun
   return img(name, skin, { anchorX: 0.5, anchorY: 0.5, ...props }, { children });
 }
 
+/**
+ * Key caps on a control, shown by the screen where there is no touch screen:
+ * the keys that work it, side by side, over the button's lower edge.
+ */
+function keyLabels(button: keyof typeof SIZE, caps: string[]) {
+  const [w, h] = SIZE[button];
+  const widths = caps.map((c) => SIZE[c === 'keySpace' ? 'keySpace' : 'keyCap'][0]);
+  const total = widths.reduce((a, b) => a + b, 0) + 4 * (caps.length - 1);
+  let x = (w - total) / 2;
+  const children = caps.map((c, i) => {
+    const cap = node('image', { x, y: 0, width: widths[i], height: SIZE.keyCap[1], skin: `${P}${c}.png` }, { name: c });
+    x += widths[i] + 4;
+    return cap;
+  });
+  return node('box', { x: 0, y: h - SIZE.keyCap[1] + 14, width: w, height: SIZE.keyCap[1], visible: false }, { name: 'keyLabel', children });
+}
+
 function controls() {
+  const left = button('leftBtn', 'left.png', { x: 325, y: 684, ...size('left') });
+  const right = button('rightBtn', 'right.png', { x: 455, y: 684, ...size('right') });
+  const up = button('upBtn', 'up.png', { right: 40, y: 640, ...size('up') });
+  left.children = [keyLabels('left', ['keyLeft'])];
+  right.children = [keyLabels('right', ['keyRight'])];
+  up.children = [keyLabels('up', ['keyUp', 'keySpace'])];
   return [
     button('homeBtn', 'home.png', { right: 24, y: 178, ...size('home') }),
     button('replayBtn', 'replayL.png', { right: 24, y: 290, ...size('replayL') }, ['replayVideo', 'replayNum']),
     button('skipLevelBtn', 'fanL.png', { right: 24, y: 402, ...size('fanL') }, ['skipLevelVideo', 'skipLevelNum']),
-    button('leftBtn', 'left.png', { x: 325, y: 684, ...size('left') }),
-    button('rightBtn', 'right.png', { x: 455, y: 684, ...size('right') }),
-    button('upBtn', 'up.png', { right: 40, y: 640, ...size('up') }),
+    left,
+    right,
+    up,
     button('gameSYBtn', 'gameSY1.png', { right: 140, y: 178, ...size('gameSY'), visible: false }),
     field('image', 'gameDyBtn', { right: 140, y: 290, width: 100, height: 100, anchorX: 0.5, anchorY: 0.5, skin: 'images/alertView/cddyHead1.png', visible: false }),
   ];
@@ -135,21 +169,37 @@ function levelErrorTip() {
   return t;
 }
 
+/** A guide tip: the bubble frame and its text; the screen sizes and places both beside the control. */
+function guideTip(name: string, frame: 'dialogFrame' | 'dialogFrameL') {
+  const { width, height } = TIP_FRAME;
+  return node('box', { x: 0, y: 0, width, height }, {
+    name,
+    children: [
+      node('image', { x: 0, y: 0, width, height, skin: `images/homePage/${frame}.png`, sizeGrid: frame === 'dialogFrame' ? TIP_FRAME.gridRight : TIP_FRAME.gridLeft }, { name: 'frame' }),
+      node('label', { x: 0, y: 0, width, height, fontSize: GUIDE_FONT, color: '#3a2630', bold: true, font: 'Microsoft YaHei', align: 'center', valign: 'middle' }, { name: 'text' }),
+    ],
+  });
+}
+
+/**
+ * The first-game guide: a shade with soft holes over the controls (placed on
+ * their buttons by the screen at any stage width) and a tip beside each.
+ */
 function guide() {
-  const circle = (name: string, props: Record<string, unknown>) =>
-    node('image', { ...props, width: 150, height: 150, anchorX: 0.5, anchorY: 0.5, skin: P + 'maskCircle.png' }, { name });
+  const soft = (name: string, skin: string, [w, h]: readonly [number, number]) =>
+    node('image', { x: 0, y: 0, width: w, height: h, anchorX: 0.5, anchorY: 0.5, skin: P + skin }, { name });
   return field('box', 'guideBox', { x: 0, y: 0, left: 0, right: 0, top: 0, bottom: 0, visible: false, mouseEnabled: true }, {
     children: [
       node('box', { x: 0, y: 0, left: 0, right: 0, top: 0, bottom: 0, bgColor: '#000000', alpha: 0.72 }, { name: 'shade' }),
-      node('box', { x: 255, y: 620, width: 270, height: 130, bgColor: '#ffffff' }, { name: 'maskLeft' }),
-      circle('maskUp', { right: 5, y: 640 }),
-      circle('maskReplay', { right: -3, y: 290, width: 130, height: 130 }),
-      circle('maskSkip', { right: -3, y: 402 }),
-      // One line each at 24 px: the frames are sized to their tips.
-      tip('tips1', { x: 250, y: 510, width: 600, height: 84 }),
-      tip('tips2', { right: 190, y: 598, width: 360, height: 84 }),
-      tip('tips3', { right: 130, y: 248, width: 320, height: 84 }),
-      tip('tips4', { right: 130, y: 360, width: 360, height: 84 }),
+      soft('maskLeft', 'maskPill.png', SIZE.maskPill),
+      soft('maskUp', 'maskCircle.png', SIZE.maskCircle),
+      soft('maskReplay', 'maskCircle.png', SIZE.maskCircle),
+      soft('maskSkip', 'maskCircle.png', SIZE.maskCircle),
+      // The arrows are at the left: their tip is on their right, its tail pointing back at them.
+      guideTip('tips1', 'dialogFrameL'),
+      guideTip('tips2', 'dialogFrame'),
+      guideTip('tips3', 'dialogFrame'),
+      guideTip('tips4', 'dialogFrame'),
     ],
   });
 }

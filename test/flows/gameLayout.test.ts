@@ -4,12 +4,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { boot } from '../harness';
 import { PUBLIC_DIR } from '../harness/NodeFiles';
-import { engine, type Node } from '../../src/engine';
+import { Collider, engine, type Node } from '../../src/engine';
 import { SolutionPlayer, type Solution } from '../../src/app/SolutionPlayer';
 import { openLevel } from '../../assets/levels/record';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
-import { ctr, openViews, view } from './gameSupport';
-import { paintedAbove, rectOf, type Rect } from './layoutSupport';
+import { SceneMgr } from '../../src/frame/SceneMgr';
+import { ALL_SKINS_OWNED, ctr, GAME, HOME, openViews, view } from './gameSupport';
+import { centreOf, inside, overlap, paintedAbove, rectOf, type Rect } from './layoutSupport';
 
 const level1 = JSON.parse(readFileSync(join(PUBLIC_DIR, 'levels/level1.solution.json'), 'utf8')) as Solution;
 
@@ -55,5 +56,103 @@ describe('arrivals on the juicer', () => {
     expect(openViews(h, 'lightAni')).toHaveLength(1);
     expect(seen.size).toBe(3);
     expect([...new Set(problems)].slice(0, 5)).toEqual([]);
+  });
+});
+
+/** The game screen on a stage `width` wide (a window of another shape), its level built. */
+function gameAtWidth(width: number, profile: Record<string, unknown> = {}, settings: Record<string, string> = {}, skins = ALL_SKINS_OWNED) {
+  const h = boot({
+    settings,
+    storage: {
+      'clear2020-1-19-18:57': 'true',
+      data: { level: 1, remainTime: 0, isSHowGameGuide: true, ...profile },
+      gamePFRecord: skins,
+    },
+  });
+  h.runUntil(() => h.engine.scenes.isOpen(HOME), 900);
+  h.engine.stage.size(width, 750);
+  SceneMgr.openScene(GAME);
+  h.runUntil(() => h.engine.scenes.isOpen(GAME) && !!ctr(h).levelBox, 600);
+  h.tick(2);
+  return h;
+}
+
+const STEPS: Array<[string, string, string[]]> = [
+  ['maskLeft', 'tips1', ['leftBtn', 'rightBtn']],
+  ['maskUp', 'tips2', ['upBtn']],
+  ['maskReplay', 'tips3', ['replayBtn']],
+  ['maskSkip', 'tips4', ['skipLevelBtn']],
+];
+const CONTROLS = ['homeBtn', 'replayBtn', 'skipLevelBtn', 'leftBtn', 'rightBtn', 'upBtn'];
+
+describe('the first-game guide at the widths a window gives the stage', () => {
+  it.each([1200, 1334, 1624])('stage %i wide: each hole is centred on its control and each tip is on the stage, clear of level 1 and the controls', (width) => {
+    const h = gameAtWidth(width);
+    const stage = { x: 0, y: 0, w: width, h: 750 };
+    const pieces = (): Rect[] => {
+      // The zombies and the platforms, not the decorations: pictures on a body that things stand on or roll against.
+      const out: Rect[] = [];
+      const walk = (n: Node, solid: boolean): void => {
+        if (!n.visible) return;
+        const mine = solid || n.components.some((c) => c instanceof Collider && !c.isSensor);
+        if (mine && n.skin) out.push(rectOf(n));
+        for (const c of n.children) walk(c, mine);
+      };
+      walk(ctr(h).levelBox!, false);
+      return out;
+    };
+    // Three zombies and three grounds.
+    expect(pieces().length).toBeGreaterThanOrEqual(6);
+    for (const [mask, tip, buttons] of STEPS) {
+      const m = rectOf(h.find(`guideBox/${mask}`));
+      const rects = buttons.map((b) => rectOf(h.find(b)));
+      const x0 = Math.min(...rects.map((r) => r.x));
+      const x1 = Math.max(...rects.map((r) => r.x + r.w));
+      const target = { x: x0, y: rects[0].y, w: x1 - x0, h: rects[0].h };
+      const [mc, tc] = [centreOf(m), centreOf(target)];
+      expect([Math.round(mc.x - tc.x), Math.round(mc.y - tc.y)], `${mask} centre`).toEqual([0, 0]);
+      expect(inside(target, m), `${mask} covers its control`).toBe(true);
+      const t = rectOf(h.find(`guideBox/${tip}`));
+      expect(inside(t, stage), `${tip} on the stage`).toBe(true);
+      const covered = [...pieces(), ...CONTROLS.map((c) => rectOf(h.find(c)))].filter((r) => overlap(r, t) > 0);
+      expect(covered, `${tip} covers nothing`).toEqual([]);
+      h.click(`guideBox/${mask}`);
+    }
+    expect(h.tryFind('guideBox')).toBeNull();
+  });
+
+  it('a tip keeps its words: its lines, read in order, are the tip\'s text, and none begins with a closing sign', () => {
+    const h = gameAtWidth(1000);
+    for (const [mask, tip] of STEPS) {
+      const text = h.find(`guideBox/${tip}/text`).text;
+      const lines = text.split('\n');
+      expect(lines.join('')).toBe(['按住左按钮或右按钮可以让吸尘器向左或向右移动', '按住向上按钮可以启动吸尘器', '点击此处可以重新开始', '点击此处可以直接过关哦~'][Number(tip.slice(4)) - 1]);
+      for (const l of lines) expect('，。！~').not.toContain(l[0]);
+      h.click(`guideBox/${mask}`);
+    }
+  });
+});
+
+describe('decorations and key labels', () => {
+  it.each([1000, 1200, 1334, 1624])('stage %i wide, festive sky: no sky decoration overlaps a control, and all are on the stage', (width) => {
+    const h = gameAtWidth(width, { isSHowGameGuide: false, level: 2 }, {}, [[2, 1, 1], [1, 2]]);
+    const box = view(h).bgBox1;
+    expect(box.visible).toBe(true);
+    const controls = [...CONTROLS, 'gameSYBtn', 'gameDyBtn'].map((c) => rectOf(h.find(c)));
+    for (const deco of box.children) {
+      const r = rectOf(deco);
+      expect(inside(r, { x: 0, y: 0, w: width, h: 750 }), `${deco.name} on the stage`).toBe(true);
+      expect(controls.filter((c) => overlap(c, r) > 0), `${deco.name}`).toEqual([]);
+    }
+  });
+
+  it('the arrow and up buttons show their keys only where there is no touch screen', () => {
+    const shown = (settings: Record<string, string>): boolean[] => {
+      const h = gameAtWidth(1334, { isSHowGameGuide: false }, settings);
+      return ['leftBtn', 'rightBtn', 'upBtn'].map((b) => h.find(`${b}/keyLabel`).visibleInTree);
+    };
+    expect(shown({ touch: '0' })).toEqual([true, true, true]);
+    expect(shown({ touch: '1' })).toEqual([false, false, false]);
+    expect(shown({})).toEqual([false, false, false]);
   });
 });

@@ -1,7 +1,7 @@
 // The vacuum machine in its three skins (motor, fan, nozzle, juicer vat and
 // base, arrival stars), the pipe, the controls, the black hole, the swell,
 // the elapse light, the offer buttons and the clerk at the machine.
-import { INK, LINE, n, starPath, svg } from '../../lib/svg';
+import { INK, LINE, blurFilter, n, starPath, svg } from '../../lib/svg';
 import { CLERKS, giftLook, head, type Look } from '../../lib/people';
 import { SIZE } from '../../scenes/sizes';
 
@@ -170,6 +170,30 @@ function clerk(l: Look): string {
     `<g transform="translate(${cx} 104) scale(0.82) translate(${-cx} -104)">${head(l, cx, 104)}</g>`);
 }
 
+/**
+ * The guide's highlight: white that fades out towards its rim, so the hole it
+ * cuts into the guide's shade has a soft edge. A circle, or a pill as wide as two buttons.
+ */
+function softMask(k: 'maskCircle' | 'maskPill'): string {
+  const [W, H] = S(k);
+  const sd = H * 0.07;
+  const pad = sd * 2.6;
+  const r = H / 2 - pad;
+  return pic(k, `<rect x="${n(pad)}" y="${n(pad)}" width="${n(W - 2 * pad)}" height="${n(H - 2 * pad)}" rx="${n(r)}" fill="#ffffff" filter="url(#soft)"/>`, blurFilter('soft', sd));
+}
+
+/** A small key cap with its sign: the keys that work the controls on a keyboard. */
+function keyCap(k: 'keyCap' | 'keySpace', glyph: string): string {
+  const [W, H] = S(k);
+  return pic(k, `<rect x="4" y="4" width="${W - 8}" height="${H - 8}" rx="14" fill="#fff3d6" ${ink}/>` +
+    `<rect x="10" y="${H - 18}" width="${W - 20}" height="8" rx="4" fill="#000000" opacity="0.12"/>` + glyph);
+}
+
+const arrowGlyph = (w: number, h: number, rot: number): string => {
+  const [cx, cy] = [w, h - 2];
+  return `<path transform="rotate(${rot} ${cx} ${cy})" d="M${cx} ${cy - 22} L${cx + 16} ${cy - 4} L${cx + 6} ${cy - 4} L${cx + 6} ${cy + 20} L${cx - 6} ${cy + 20} L${cx - 6} ${cy - 4} L${cx - 16} ${cy - 4} Z" fill="${INK}"/>`;
+};
+
 const pictures: Record<string, string> = {
   pipe: pipe(),
   juiceGround: pic('juiceGround', `<rect x="4" y="4" width="592" height="24" rx="12" fill="#8a5528" ${ink}/>`),
@@ -184,7 +208,12 @@ const pictures: Record<string, string> = {
   fanL: roundButton('fanL', '#c86cd8', skipIcon()),
   blackHole: blackHole(),
   guideFrame: pic('guideFrame', `<rect x="6" y="6" width="228" height="156" rx="40" fill="#f08a24" ${ink}/><rect x="22" y="22" width="196" height="124" rx="28" fill="#fff3d6"/>`),
-  maskCircle: pic('maskCircle', `<circle cx="160" cy="160" r="156" fill="#ffffff"/>`),
+  maskCircle: softMask('maskCircle'),
+  maskPill: softMask('maskPill'),
+  keyLeft: keyCap('keyCap', arrowGlyph(40, 36, -90)),
+  keyRight: keyCap('keyCap', arrowGlyph(40, 36, 90)),
+  keyUp: keyCap('keyCap', arrowGlyph(40, 36, 0)),
+  keySpace: keyCap('keySpace', `<path d="M48 30 L48 44 L120 44 L120 30" fill="none" stroke="${INK}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`),
 };
 const skinned: Array<[string, (s: Skin) => string]> = [
   ['pipehead', nozzle], ['motor', motor], ['motorLeaf', fan], ['juiceTool', vat], ['foundation', foundation], ['starlight', stars],

@@ -154,11 +154,6 @@ function knownButton(): string {
     `<rect x="10" y="6" width="400" height="138" rx="56" fill="#ff9f1c" ${s}/>` + text(210, 102, 68, '#ffffff', '知道了', INK, 12));
 }
 
-function dialogFrame(): string {
-  return svg(780, 200, `<path d="M40 10 L740 10 Q770 10 770 40 L770 130 Q770 160 740 160 L650 160 L690 196 L590 160 L40 160 Q10 160 10 130 L10 40 Q10 10 40 10 Z" fill="#fff3d6" stroke="#f08a24" stroke-width="10" stroke-linejoin="round"/>` +
-    text(390, 104, 50, INK, '新客户来了，快去收集原料吧！', '#fff3d6', 0));
-}
-
 /** The guide's panel: cream with the orange frame of the game's popups. */
 function guidePanel(): string {
   return svg(1440, 960, `<rect x="10" y="10" width="1420" height="940" rx="60" fill="#f08a24" ${s}/>` +
@@ -198,7 +193,6 @@ export default {
   orderBubble: orderBubble(),
   msWords: msWords(),
   known: knownButton(),
-  dialogFrame: dialogFrame(),
   finger: finger(),
   guidePanel: guidePanel(),
   shopAssistant0: figurePicture(CLERKS[0]),

@@ -1,4 +1,4 @@
-import { engine, Ev, FrameAnimation, type EngineEvent, type Node, type Point } from '../../engine';
+import { Collider, engine, Ev, FrameAnimation, type EngineEvent, type Node, type Point } from '../../engine';
 import { GameViewUI } from '../ui/GameViewUI';
 import { DataMgr } from '../../data/DataMgr';
 import { Data } from '../../data/userDataManager';
@@ -7,6 +7,7 @@ import { SceneMgr } from '../../frame/SceneMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { GameCtr } from '../Ctr/GameCtr';
+import { GUIDE_FONTS, placeTip, TIP_FRAME, type Rect, type TipPlace } from '../ui/tipLayout';
 
 /** Keys of the pipe's controls: A or ← slides left, D or → right, H, ↑ or the space bar sucks. */
 const KEY_LEFT = [65, 37];
@@ -19,6 +20,22 @@ const BOMB_ANI = 'ani/bomb.ani';
 const SKIN_OFFER_LEVELS = [3, 5, 6, 8, 9];
 const CLERK_OFFER_LEVELS = [4, 7, 10];
 const CLERKS_OFFERED = 8;
+const GUIDE_MASKS = ['maskLeft', 'maskUp', 'maskReplay', 'maskSkip'];
+/** The controls each guide step explains. */
+const GUIDE_TARGETS: ReadonlyArray<ReadonlyArray<'leftBtn' | 'rightBtn' | 'upBtn' | 'replayBtn' | 'skipLevelBtn'>> = [['leftBtn', 'rightBtn'], ['upBtn'], ['replayBtn'], ['skipLevelBtn']];
+/** Controls a tip must leave in view. */
+const GUIDE_AVOID = ['homeBtn', 'replayBtn', 'skipLevelBtn', 'leftBtn', 'rightBtn', 'upBtn', 'gameSYBtn', 'gameDyBtn'] as const;
+/** A tip's size for its lines: the text at its font (each sign one font size wide), padded inside the bubble's body. */
+function tipSize(lines: string[], font: number): { w: number; h: number } {
+  const longest = Math.max(...lines.map((l) => [...l].length));
+  const { edge, tail } = TIP_FRAME;
+  return { w: Math.max(120, longest * font + 32 + edge + tail), h: Math.max(80, Math.round((lines.length * font * 4) / 3) + 16 + edge + tail) };
+}
+const unionRect = (rs: Rect[]): Rect => {
+  const x = Math.min(...rs.map((r) => r.x));
+  const y = Math.min(...rs.map((r) => r.y));
+  return { x, y, w: Math.max(...rs.map((r) => r.x + r.w)) - x, h: Math.max(...rs.map((r) => r.y + r.h)) - y };
+};
 const GUIDE_TIPS = [
   '按住左按钮或右按钮可以让吸尘器向左或向右移动',
   '按住向上按钮可以启动吸尘器',
@@ -124,6 +141,7 @@ export class GameView extends GameViewUI {
   override onEnable(): void {
     this.initShow();
     this.initBtnShow();
+    this.showKeyLabels();
     this.swellPipeLeftPos = this.swellLPoint.x;
     this.homeBtn.on(Ev.CLICK, this, this.onHome);
     this.replayBtn.on(Ev.CLICK, this, this.onReplay);
@@ -161,6 +179,18 @@ export class GameView extends GameViewUI {
     if (GameView.instance === this) GameView.instance = null;
     // The screen's own animations go with it, on the tree or off it.
     for (const ani of [this.windAnimation, this.bombAnimation]) if (!ani.destroyed) ani.destroy();
+  }
+
+  /**
+   * Where the player has no touch screen (the page says so in the start-up
+   * setting `touch`), the arrow and up buttons show the keys that work them.
+   */
+  private showKeyLabels(): void {
+    const keyboard = engine.host.settings.touch === '0';
+    for (const btn of [this.leftBtn, this.rightBtn, this.upBtn]) {
+      const label = btn.getChildByName('keyLabel');
+      if (label) label.visible = keyboard;
+    }
   }
 
   // ---- pipe movement ----
@@ -523,15 +553,14 @@ export class GameView extends GameViewUI {
       const mask = this.guideMask(i);
       mask.blendMode = 'destination-out';
       mask.on(Ev.CLICK, this, this.onGuideClick);
-      const tip = box.getChildByName(`tips${i + 1}`);
-      const text = tip?.getChildByName('text');
-      if (text) text.text = GUIDE_TIPS[i];
     }
     this.showGuideStep(1);
+    // The level arrives after the guide, and the window may change: the step is laid out again when either does.
+    engine.timer.frameLoop(1, box, this.keepGuideLaidOut);
   }
 
   private guideMask(i: number): Node {
-    return this.guideBox.getChildByName(['maskLeft', 'maskUp', 'maskReplay', 'maskSkip'][i])!;
+    return this.guideBox.getChildByName(GUIDE_MASKS[i])!;
   }
 
   private showGuideStep(step: number): void {
@@ -541,6 +570,89 @@ export class GameView extends GameViewUI {
       const tip = this.guideBox.getChildByName(`tips${i + 1}`);
       if (tip) tip.visible = i === step - 1;
     }
+    this.guideLayoutKey = '';
+    this.keepGuideLaidOut();
+  }
+
+  /** What the guide's layout was made for: the step, the stage width and the level box. */
+  private guideLayoutKey = '';
+
+  private readonly keepGuideLaidOut = (): void => {
+    const box = this._gameCtr?.levelBox;
+    const key = `${this.guideStep}|${engine.stage.width}|${box ? box.id : 0}`;
+    if (key === this.guideLayoutKey || this.guideStep === 0) return;
+    this.guideLayoutKey = key;
+    this.layoutGuideStep(this.guideStep);
+  };
+
+  /** Puts the step's soft hole on its control and its tip beside it, clear of the level and the other controls. */
+  private layoutGuideStep(step: number): void {
+    const i = step - 1;
+    const box = this.guideBox;
+    const buttons = GUIDE_TARGETS[i].map((name) => this[name] as Node);
+    const target = unionRect(buttons.map((b) => this.rectIn(box, b)));
+    const mask = this.guideMask(i);
+    // The hole is centred on the control, wide enough that its soft rim falls outside the button.
+    const grow = 1.6;
+    if (buttons.length > 1) mask.size(target.w + target.h * (grow - 1), target.h * grow);
+    else mask.size(Math.max(target.w, target.h) * grow, Math.max(target.w, target.h) * grow);
+    mask.pos(target.x + target.w / 2, target.y + target.h / 2);
+    const tip = box.getChildByName(`tips${step}`);
+    if (!tip) return;
+    const controls = GUIDE_AVOID.map((name) => this[name] as Node).filter((n) => n.visible && !buttons.includes(n));
+    const level = this._gameCtr?.levelBox;
+    const avoid = [...controls.map((n) => this.rectIn(box, n)), ...(level ? this.piecesIn(box, level) : []), target];
+    const place = placeTip({
+      text: GUIDE_TIPS[i],
+      target,
+      leftOfTarget: i > 0,
+      stage: { x: 6, y: 6, w: box.width - 12, h: box.height - 12 },
+      avoid,
+      sizeFor: tipSize,
+      fonts: GUIDE_FONTS,
+    });
+    this.drawTip(tip, place);
+  }
+
+  /** Sizes a tip's frame and text to its place; an upside-down bubble keeps its text the right way up. */
+  private drawTip(tip: Node, place: TipPlace): void {
+    const { rect, lines, toRight, up, font } = place;
+    tip.pos(rect.x, rect.y);
+    tip.size(rect.w, rect.h);
+    const frame = tip.getChildByName('frame');
+    if (frame) {
+      frame.size(rect.w, rect.h);
+      frame.scaleY = up ? -1 : 1;
+      frame.y = up ? rect.h : 0;
+    }
+    const text = tip.getChildByName('text');
+    if (text) {
+      const { edge, tail } = TIP_FRAME;
+      text.text = lines.join('\n');
+      text.fontSize = font;
+      text.pos(toRight ? edge : tail, up ? tail : edge);
+      text.size(rect.w - edge - tail, rect.h - edge - tail);
+    }
+  }
+
+  /** A node's rectangle in the coordinates of `space`. */
+  private rectIn(space: Node, n: Node): Rect {
+    const a = space.globalToLocal(n.localToGlobal({ x: 0, y: 0 }));
+    const b = space.globalToLocal(n.localToGlobal({ x: n.width, y: n.height }));
+    return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
+  }
+
+  /** The level's playing pieces (zombies, grounds, props: pictures on a solid body), as a tip must leave them in view. */
+  private piecesIn(space: Node, level: Node): Rect[] {
+    const out: Rect[] = [];
+    const walk = (n: Node, solid: boolean): void => {
+      if (!n.visible) return;
+      const mine = solid || n.components.some((c) => c instanceof Collider && !c.isSensor);
+      if (mine && n.skin && n.alpha > 0) out.push(this.rectIn(space, n));
+      for (const c of n.children) walk(c, mine);
+    };
+    walk(level, false);
+    return out;
   }
 
   private onGuideClick(e: EngineEvent): void {
@@ -551,6 +663,7 @@ export class GameView extends GameViewUI {
       return;
     }
     this.guideStep = 0;
+    engine.timer.clear(this.guideBox, this.keepGuideLaidOut);
     this.guideBox.visible = false;
     this.guideBox.removeSelf();
     Data.isSHowGameGuide = false;
