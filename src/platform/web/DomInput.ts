@@ -32,7 +32,10 @@ export class DomInput {
     this.on(el, 'pointercancel', (e) => this.pointer(e as PointerEvent, 'up'), opts);
     this.on(el, 'contextmenu', (e) => e.preventDefault(), opts);
     this.on(el, 'wheel', (e) => e.preventDefault(), opts);
-    this.on(document, 'touchmove', (e) => e.preventDefault(), opts);
+    // A move the browser already scrolls with cannot be cancelled; trying only logs an error.
+    this.on(document, 'touchmove', (e) => {
+      if (e.cancelable) e.preventDefault();
+    }, opts);
     this.on(document, 'gesturestart', (e) => e.preventDefault(), opts);
     this.on(document, 'dblclick', (e) => e.preventDefault(), opts);
     this.on(window, 'keydown', (e) => this.key(e as KeyboardEvent, true));
