@@ -251,10 +251,22 @@ const inUse = (list: number[]): number => list.filter((x) => x === 2).length;
 
 /** What is wrong with the storage and the game's records after a boot; empty when all is well. */
 export function malformed(h: Harness): string[] {
+  const problems = storedProblems((k) => h.storage.getItem(k));
+  // What the game plays with is what is stored.
+  const memory: Record<string, unknown> = { data: DataMgr.data };
+  for (const k of DataMgr.recordKeys) memory[k] = (DataMgr as unknown as Record<string, unknown>)[k];
+  for (const [k, v] of Object.entries(memory)) if (JSON.stringify(v) !== h.storage.getItem(k)) problems.push(`${k} in memory differs from storage`);
+  const plain = {} as Record<string, unknown>;
+  if (plain.coin !== undefined || plain.polluted !== undefined || Object.keys(Object.prototype).length > 0) problems.push('Object.prototype was changed');
+  return problems;
+}
+
+/** What is wrong with the game's stored records (read through `getItem`, a page's localStorage too); empty when all is well. */
+export function storedProblems(getItem: (key: string) => string | null): string[] {
   const problems: string[] = [];
   const bad = (what: string): void => void problems.push(what);
   const read = (key: string): unknown => {
-    const t = h.storage.getItem(key);
+    const t = getItem(key);
     if (t === null) return undefined;
     try {
       return JSON.parse(t);
@@ -263,7 +275,7 @@ export function malformed(h: Harness): string[] {
     }
   };
   if (read(MARKER) !== true) bad('the wipe marker is not true');
-  if (h.storage.getItem(JOURNAL) !== null) bad('the save journal is still there');
+  if (getItem(JOURNAL) !== null) bad('the save journal is still there');
   const d = read('data') as Record<string, unknown>;
   if (typeof d !== 'object' || d === null || Array.isArray(d)) bad('the profile is not an object');
   else {
@@ -293,12 +305,6 @@ export function malformed(h: Harness): string[] {
     if (!(Array.isArray(v) && v.length === 2 && isList(v[0], 3, isIn(0, 1, 2)) && isList(v[1], 2, isIn(0, 1, 2)))) bad(`${k} = ${JSON.stringify(v)}`);
     else if (k === 'gamePFRecord' && v.some((l: number[]) => inUse(l) > 1)) bad(`gamePFRecord = ${JSON.stringify(v)} (two skins of one type in use)`);
   }
-  // What the game plays with is what is stored.
-  const memory: Record<string, unknown> = { data: DataMgr.data };
-  for (const k of DataMgr.recordKeys) memory[k] = (DataMgr as unknown as Record<string, unknown>)[k];
-  for (const [k, v] of Object.entries(memory)) if (JSON.stringify(v) !== h.storage.getItem(k)) bad(`${k} in memory differs from storage`);
-  const plain = {} as Record<string, unknown>;
-  if (plain.coin !== undefined || plain.polluted !== undefined || Object.keys(Object.prototype).length > 0) bad('Object.prototype was changed');
   return problems;
 }
 
