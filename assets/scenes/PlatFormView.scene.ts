@@ -61,11 +61,18 @@ function counter(name: string, x: number, y: number): N {
 }
 
 // ---- festive sky ----
-const fireworks: Array<[number, number, number]> = [[250, 120, 1], [1010, 96, 0.8], [1180, 250, 0.9]];
-const lanterns: Array<[number, number, number]> = [[232, 240, 0], [365, 70, 1], [900, 200, 0], [1090, 60, 1], [1260, 140, 0], [1250, 330, 1]];
-const xnBgBox = box('xnBgBox', { width: 1334, height: 420, centerX: 0, y: 0 }, [
-  ...fireworks.map(([x, y, s], i) => img(`fireworks${i}`, HOME(`fireworks${i}`), { x, y, scaleX: s, scaleY: s, ...centred }, [], false)),
-  ...lanterns.map(([x, y, k], i) => img(`lantern${i}`, HOME(`lantern${k}`), { x, y, anchorX: 0.5, anchorY: 0 }, [], false)),
+// The sky box follows the stage; each firework and lantern keeps its place
+// from the edge nearer to it (or from the middle, over the shop), so at any
+// window width they stay in the sky and clear of the counters, the buttons
+// down the left, the easter egg and the start button.
+type Place = { left: number } | { right: number } | { mid: number };
+const at = (p: Place, w: number, scale = 1): Props =>
+  'left' in p ? { x: p.left } : 'right' in p ? { right: p.right - (w * scale) / 2 } : { centerX: p.mid };
+const fireworks: Array<[Place, number, number]> = [[{ mid: -420 }, 250, 0.7], [{ right: 400 }, 120, 0.8], [{ right: 250 }, 300, 0.7]];
+const lanterns: Array<[Place, number, number]> = [[{ left: 200 }, 190, 0], [{ mid: -300 }, 92, 1], [{ mid: 240 }, 196, 0], [{ right: 244 }, 64, 1], [{ right: 90 }, 330, 0]];
+const xnBgBox = box('xnBgBox', { left: 0, right: 0, top: 0, height: 420 }, [
+  ...fireworks.map(([p, y, sc], i) => img(`fireworks${i}`, HOME(`fireworks${i}`), { ...at(p, sizes.get(HOME(`fireworks${i}`))?.w ?? 0, sc), y, scaleX: sc, scaleY: sc, ...centred }, [], false)),
+  ...lanterns.map(([p, y, k], i) => img(`lantern${i}`, HOME(`lantern${k}`), { ...at(p, sizes.get(HOME(`lantern${k}`))?.w ?? 0), y, anchorX: 0.5, anchorY: 0 }, [], false)),
 ]);
 
 // ---- the shop front, in a box centred on the screen ----
@@ -83,39 +90,45 @@ function customerBox(i: number): N {
   ], false);
 }
 
+// Inside, from the back: the shop, the counter's back with the till and the
+// machine on it, the clerk walking in front of them (x 516 to 700), the
+// counter's front over his legs. The awning hangs above the window, so the
+// clerk is never behind anything but the counter's front; the first customer
+// waits at the counter's left end, his order bubble clear of the clerk's way.
 const shopFront = box('shopFront', { width: 1334, height: 750, centerX: 0, y: 0 }, [
   box('smogBox', { x: 775, y: 10, width: 60, height: 220 }, [smog(1), smog(2), smog(3)]),
   img('shopHouse', HOME('shopHouse'), { x: 300, y: 205 }, [], false),
   img('titleBg', HOME('titleBg1'), { x: 385, y: 100 }),
   img('title', HOME('title1'), { x: 455, y: 122 }),
   img('homeHouseTitle', HOME('homeHouseTitle'), { x: 316, y: 246, visible: false }),
-  img('homeTatle', HOME('tatle1'), { x: 424, y: 292 }),
-  img('shopAssistant', HOME('shopAssistant0'), { x: 516, y: 330, anchorX: 0.5, anchorY: 0 }),
-  img('peng', HOME('shopPeng1'), { x: 418, y: 318 }),
-  img('spider', HOME('spider1'), { x: 450, y: 334, anchorX: 0.5, anchorY: 0 }),
+  img('counterBack', HOME('counterBack'), { x: 452, y: 448 }, [], false),
+  img('cashRegister', HOME('cashRegister0'), { x: 470, y: 384 }, [], false),
+  img('cashRegister1', HOME('cashRegister1'), { x: 483, y: 388 }),
+  img('homeJuice', HOME('juice0'), { x: 760, y: 343 }),
+  img('shopAssistant', HOME('shopAssistant0'), { x: 516, y: 326, anchorX: 0.5, anchorY: 0 }),
+  img('peng', HOME('shopPeng1'), { x: 416, y: 226 }),
+  img('homeTatle', HOME('tatle1'), { x: 420, y: 204 }),
+  img('spider', HOME('spider1'), { x: 424, y: 318, anchorX: 0.5, anchorY: 0 }),
   img('lampPost', HOME('lampPost'), { x: 1060, y: 360 }, [], false),
   img('deng', HOME('deng'), { x: 1080, y: 392, ...centred }),
   img('bat', HOME('bat'), { x: 985, y: 150, ...centred }),
   img('counter', HOME('counter'), { x: 420, y: 470 }, [], false),
-  img('cashRegister', HOME('cashRegister0'), { x: 432, y: 406 }, [], false),
-  img('cashRegister1', HOME('cashRegister1'), { x: 445, y: 410 }),
-  img('homeJuice', HOME('juice0'), { x: 762, y: 366 }),
-  box('trayBox', { x: 309, y: 470, width: 700, height: 40 }, [
+  box('trayBox', { x: 159, y: 470, width: 700, height: 40 }, [
     img('tray', HOME('tray'), { x: 380, y: 0 }, [
       img('juice', HOME('fruitJuice1'), { x: 44, y: -96, scaleX: 0.8, scaleY: 0.8, visible: false }, [
         img('juiceName', HOME('fruitJuiceName1'), { x: -20, y: 92 }, [], false),
       ]),
     ]),
   ], false),
-  img('homeTun', HOME('homeTun1'), { x: 872, y: 494 }),
+  img('homeTun', HOME('homeTun1'), { x: 866, y: 484 }),
   img('homePlant', HOME('homePlant'), { x: 966, y: 480, visible: false }),
-  img('wellHole', HOME('wellHole'), { x: 334, y: 672 }, [], false),
-  box('customContent', { x: 400, y: 480, width: 570, height: 220 }, [customerBox(0), customerBox(1), customerBox(2)]),
-  img('holeMask', HOME('holeMask1'), { x: 321, y: 688 }),
-  img('wellLide', HOME('wellLide'), { x: 478, y: 702, ...centred }),
-  img('rubbish1', HOME('rubbish1'), { x: 306, y: 712, ...centred }),
-  img('rubbish2', HOME('rubbish2'), { x: 446, y: 730, ...centred }),
-  img('rubbish3', HOME('rubbish3'), { x: 272, y: 690, ...centred }),
+  img('wellHole', HOME('wellHole'), { x: 184, y: 672 }, [], false),
+  box('customContent', { x: 250, y: 480, width: 570, height: 220 }, [customerBox(0), customerBox(1), customerBox(2)]),
+  img('holeMask', HOME('holeMask1'), { x: 171, y: 688 }),
+  img('wellLide', HOME('wellLide'), { x: 328, y: 702, ...centred }),
+  img('rubbish1', HOME('rubbish1'), { x: 190, y: 712, ...centred }),
+  img('rubbish2', HOME('rubbish2'), { x: 400, y: 730, ...centred }),
+  img('rubbish3', HOME('rubbish3'), { x: 150, y: 690, ...centred }),
 ], false);
 
 // ---- buttons ----
@@ -143,17 +156,31 @@ const guideBox = box('guideBox', { left: 0, right: 0, top: 0, bottom: 0, visible
       img('juicerNo', borrowed('images/gamePage/juicerNo.png', HOME('juice0')), { x: 360, y: 250, scaleX: 0.6, scaleY: 0.6, ...centred }),
       img('juicerHave', borrowed('images/gamePage/juicerHave.png', HOME('juice1')), { x: 360, y: 250, scaleX: 0.6, scaleY: 0.6, alpha: 0, ...centred }),
     ]),
+    // The last page shows what comes of it: the full juicer and the juice, then the button.
     box('guide3', { x: 0, y: 0, width: 720, height: 480, visible: false }, [
-      img('knowBtn', HOME('known'), { x: 360, y: 300, ...centred }),
+      img('juicerFull', borrowed('images/gamePage/juicerNo.png', HOME('juice0')), { x: 250, y: 190, scaleX: 0.55, scaleY: 0.55, ...centred }, [
+        img('juicerFullJuice', borrowed('images/gamePage/juicerHave.png', HOME('juice1')), { x: 0, y: 0 }, [], false),
+      ], false),
+      img('guideArrow', HOME('guideArrow'), { x: 360, y: 190, ...centred }, [], false),
+      img('guideJuice3', HOME('fruitJuice1'), { x: 470, y: 190, ...centred }),
+      img('knowBtn', HOME('known'), { x: 360, y: 370, ...centred }),
     ]),
   ]),
 ]);
 
-const tipBox = box('tipBox', { right: 20, bottom: 130, width: 420, height: 200, visible: false }, [
-  img('tip', HOME('dialogFrame'), { x: 210, y: 98, anchorX: 0.8, anchorY: 1 }),
-  img('finger', HOME('finger'), { x: 320, y: 104 }),
+// The tip after the guide: a bubble above and left of the start button, its
+// tail pointing down at it, and a finger tapping the button's middle. Both
+// are placed from the stage's right and bottom edges, like the button.
+const START = { right: 30, bottom: 20, width: 208, height: 85 };
+const startMid = { right: START.right + START.width / 2, bottom: START.bottom + START.height / 2 };
+const tipSize = { width: 8 * 26 + 32 + 35, height: Math.round((2 * 26 * 4) / 3) + 16 + 35 };
+const tipBox = box('tipBox', { left: 0, right: 0, top: 0, bottom: 0, visible: false }, [
+  img('tip', HOME('dialogFrame'), { ...tipSize, sizeGrid: '30,60,50,30', anchorX: 1, anchorY: 1, right: startMid.right + 40, bottom: START.bottom + START.height - 4 }, [
+    { type: 'label', name: 'tipText', props: { x: 5, y: 5, width: tipSize.width - 35, height: tipSize.height - 35, text: '新客户来了，\n快去收集原料吧！', fontSize: 26, bold: true, color: '#3a2630', font: 'Microsoft YaHei', align: 'center', valign: 'middle' } },
+  ]),
+  // The finger points down: its tip (the picture's bottom, a little left of its middle) on the button's middle.
+  img('finger', HOME('finger'), { right: startMid.right - 13, bottom: startMid.bottom - 4 }),
 ]);
-
 const scene = {
   type: 'scene',
   destroyOnClose: true,

@@ -40,6 +40,12 @@ function counter(): string {
     [0, 1, 2, 3].map((i) => `<circle cx="${145 + i * 205}" cy="215" r="44" fill="${['#ff9f1c', '#7cc443', '#ff5a8a', '#ffd84a'][i]}" ${s}/><path d="M${125 + i * 205} 200 Q${145 + i * 205} 186 ${165 + i * 205} 200" fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" opacity="0.7"/>`).join(''));
 }
 
+/** The counter's back: the worktop behind the clerk that the till and the machine stand on (820 by 80 source). */
+function counterBack(): string {
+  return svg(820, 80, `<rect x="8" y="8" width="804" height="64" rx="12" fill="#b7793f" ${s}/>` +
+    `<rect x="8" y="8" width="804" height="22" rx="10" fill="#e0b07a" ${s}/>`);
+}
+
 function cashRegister(lit: boolean): string {
   if (lit) {
     return svg(190, 170, `<rect x="40" y="14" width="110" height="50" rx="10" fill="#7dffb0" ${s}/>` +
@@ -64,56 +70,75 @@ function juicer(body: string, shade: string, cap: string, k: number): string {
     `<rect x="40" y="226" width="180" height="18" rx="8" fill="${INK}"/>`);
 }
 
+/** Two corner dots (all but invisible) keep both looks of a decoration at the canvas size, so one node fits both. */
+const pin = (w: number, h: number): string =>
+  `<rect x="0" y="0" width="2" height="2" fill="#000" opacity="0.004"/><rect x="${w - 2}" y="${h - 2}" width="2" height="2" fill="#000" opacity="0.004"/>`;
+
 function spider(rich: boolean): string {
+  if (!rich) {
+    // Not bought: a dusty strand with a small grey spider, nothing to look at.
+    const legs = [-1, 1].map((side) => [0, 1, 2].map((i) =>
+      `<path d="M${60 + side * 8} ${206 + i * 6} L${60 + side * 24} ${200 + i * 12}" stroke="#76849a" stroke-width="4" stroke-linecap="round"/>`).join('')).join('');
+    return svg(120, 270, pin(120, 270) + `<path d="M60 0 L60 196" stroke="#9aa7b8" stroke-width="3" opacity="0.7"/>` + legs +
+      `<circle cx="60" cy="212" r="13" fill="#76849a" stroke="${INK}" stroke-width="4"/>`);
+  }
   const legs = [-1, 1].map((side) => [0, 1, 2, 3].map((i) =>
     `<path d="M${60 + side * 20} ${198 + i * 10} Q${60 + side * 52} ${178 + i * 16} ${60 + side * 60} ${214 + i * 14}" fill="none" stroke="${INK}" stroke-width="8" stroke-linecap="round"/>`).join('')).join('');
-  const extra = rich
-    ? `<path d="M42 176 L60 188 L78 176 L78 198 L60 188 L42 198 Z" fill="#e2453c" ${thin}/>` +
-      `<path d="M40 172 L60 132 L80 172 Z" fill="#ffc83d" ${thin}/><circle cx="60" cy="130" r="7" fill="#e2453c" ${thin}/>`
-    : '';
-  return svg(120, 270,
+  return svg(120, 270, pin(120, 270) +
     `<path d="M60 0 L60 180" stroke="#fff3d6" stroke-width="4"/>` + legs +
-    `<ellipse cx="60" cy="214" rx="34" ry="38" fill="${rich ? '#47346e' : '#3a2630'}" ${s}/>` +
+    `<ellipse cx="60" cy="214" rx="34" ry="38" fill="#8e4fc4" ${s}/>` +
+    `<ellipse cx="48" cy="200" rx="10" ry="6" fill="#ffffff" opacity="0.4"/>` +
     `<circle cx="48" cy="210" r="9" fill="#ffffff"/><circle cx="72" cy="210" r="9" fill="#ffffff"/>` +
     `<circle cx="50" cy="212" r="4" fill="${INK}"/><circle cx="74" cy="212" r="4" fill="${INK}"/>` +
-    `<path d="M50 230 Q60 238 70 230" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>` + extra);
+    `<path d="M50 230 Q60 238 70 230" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>` +
+    `<path d="M42 176 L60 188 L78 176 L78 198 L60 188 L42 198 Z" fill="#e2453c" ${thin}/>` +
+    `<path d="M40 172 L60 132 L80 172 Z" fill="#ffc83d" ${thin}/><circle cx="60" cy="130" r="7" fill="#e2453c" ${thin}/>`);
 }
 
 function barrel(rich: boolean): string {
-  const band = rich ? '#ffc83d' : '#9aa7b8';
-  return svg(220, 260,
-    `<path d="M30 20 Q10 130 30 240 L190 240 Q210 130 190 20 Z" fill="${rich ? '#c98a4a' : '#b7793f'}" ${s}/>` +
-    [60, 100, 140].map((x) => `<path d="M${x + 4} 24 Q${x - 6} 130 ${x + 4} 236" fill="none" stroke="#8a5528" stroke-width="5"/>`).join('') +
-    `<path d="M22 70 L198 70 M18 190 L202 190" stroke="${INK}" stroke-width="26"/><path d="M22 70 L198 70 M18 190 L202 190" stroke="${band}" stroke-width="12"/>` +
-    (rich ? `<circle cx="110" cy="130" r="34" fill="#e2453c" ${s}/><path d="M110 98 Q124 80 138 88" fill="none" stroke="#55c443" stroke-width="10" stroke-linecap="round"/>` +
-      `<path d="M96 118 Q104 110 112 116" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>` : '') +
-    `<ellipse cx="110" cy="22" rx="82" ry="14" fill="#8a5528" ${s}/>`);
+  if (!rich) {
+    // Not bought: a plain crate of bare boards.
+    return svg(220, 260, pin(220, 260) +
+      `<rect x="30" y="90" width="160" height="150" rx="10" fill="#c9a27a" ${s}/>` +
+      [130, 175].map((y) => `<path d="M34 ${y} L186 ${y}" stroke="#a07a52" stroke-width="6"/>`).join('') +
+      `<path d="M40 100 L180 230 M180 100 L40 230" stroke="#a07a52" stroke-width="6" opacity="0.6"/>`);
+  }
+  const fruit = [[80, 36, '#e2453c'], [140, 36, '#ff9f1c'], [110, 14, '#7cc443']] as const;
+  return svg(220, 260, pin(220, 260) +
+    `<path d="M30 50 Q10 150 30 240 L190 240 Q210 150 190 50 Z" fill="#c98a4a" ${s}/>` +
+    [60, 100, 140].map((x) => `<path d="M${x + 4} 54 Q${x - 6} 150 ${x + 4} 236" fill="none" stroke="#8a5528" stroke-width="5"/>`).join('') +
+    `<path d="M22 96 L198 96 M18 200 L202 200" stroke="${INK}" stroke-width="26"/><path d="M22 96 L198 96 M18 200 L202 200" stroke="#ffc83d" stroke-width="12"/>` +
+    `<circle cx="110" cy="150" r="30" fill="#e2453c" ${s}/><path d="M110 122 Q124 104 138 112" fill="none" stroke="#55c443" stroke-width="10" stroke-linecap="round"/>` +
+    `<ellipse cx="110" cy="52" rx="82" ry="14" fill="#8a5528" ${s}/>` +
+    fruit.map(([x, y, c]) => `<circle cx="${x}" cy="${y + 8}" r="24" fill="${c}" ${s}/>`).join(''));
 }
 
-/** String of lights along the awning (900 by 110 source). */
+/** String of lights along the top of the awning (900 by 110 source): bare unlit sockets, or bright bulbs that glow. */
 function lights(rich: boolean): string {
-  const colors = rich ? ['#e2453c', '#ffc83d', '#55c443', '#3aa0e0', '#ff7aa8'] : ['#d8d0c0'];
+  const colors = ['#e2453c', '#ffc83d', '#55c443', '#3aa0e0', '#ff7aa8'];
   const bulbs = Array.from({ length: 12 }, (_, i) => {
     const x = 40 + i * 75;
     const y = 30 + Math.sin((i / 11) * Math.PI) * 30;
+    if (!rich) return `<rect x="${n(x - 6)}" y="${n(y)}" width="12" height="12" rx="3" fill="#76849a"/>`;
     const c = colors[i % colors.length];
-    const glow = rich ? `<circle cx="${n(x)}" cy="${n(y + 34)}" r="28" fill="${c}" opacity="0.35"/>` : '';
-    return glow + `<rect x="${n(x - 8)}" y="${n(y)}" width="16" height="14" fill="${INK}"/>` +
-      `<ellipse cx="${n(x)}" cy="${n(y + 30)}" rx="14" ry="20" fill="${c}" ${thin}/>`;
+    return `<circle cx="${n(x)}" cy="${n(y + 34)}" r="30" fill="${c}" opacity="0.4"/>` + `<rect x="${n(x - 8)}" y="${n(y)}" width="16" height="14" fill="${INK}"/>` +
+      `<ellipse cx="${n(x)}" cy="${n(y + 30)}" rx="14" ry="20" fill="${c}" ${thin}/><ellipse cx="${n(x - 4)}" cy="${n(y + 24)}" rx="4" ry="7" fill="#ffffff" opacity="0.7"/>`;
   }).join('');
-  return svg(900, 110, `<path d="M10 28 Q450 96 890 28" fill="none" stroke="${INK}" stroke-width="6"/>` + bulbs);
+  return svg(900, 110, pin(900, 110) + `<path d="M10 28 Q450 96 890 28" fill="none" stroke="${rich ? INK : '#76849a'}" stroke-width="${rich ? 6 : 4}"/>` + bulbs);
 }
 
-/** The awning over the window (920 by 200 source). */
+/** The awning over the window (920 by 200 source): a plain grey sheet, or red and cream stripes with scallops and gold bobbles. */
 function awning(rich: boolean): string {
-  const a = rich ? '#e2453c' : '#9aa7b8';
-  const b = rich ? '#fff3d6' : '#d8dee8';
+  if (!rich) {
+    return svg(920, 200, pin(920, 200) + `<rect x="20" y="14" width="880" height="96" rx="10" fill="#a89a8c" ${s}/>` +
+      `<path d="M40 84 L880 84" stroke="#8c7e70" stroke-width="6"/>`);
+  }
   const stripes = Array.from({ length: 10 }, (_, i) => {
     const x = 20 + i * 88;
-    return `<path d="M${x} 20 L${x + 88} 20 L${x + 88} 130 Q${x + 44} 180 ${x} 130 Z" fill="${i % 2 ? b : a}" ${s}/>`;
+    return `<path d="M${x} 20 L${x + 88} 20 L${x + 88} 130 Q${x + 44} 180 ${x} 130 Z" fill="${i % 2 ? '#fff3d6' : '#e2453c'}" ${s}/>`;
   }).join('');
-  const trim = rich ? Array.from({ length: 10 }, (_, i) => `<circle cx="${64 + i * 88}" cy="160" r="9" fill="#ffc83d" ${thin}/>`).join('') : '';
-  return svg(920, 200, `<rect x="10" y="8" width="900" height="30" rx="12" fill="${rich ? '#ffc83d' : '#76849a'}" ${s}/>` + stripes + trim);
+  const trim = Array.from({ length: 10 }, (_, i) => `<circle cx="${64 + i * 88}" cy="166" r="10" fill="#ffc83d" ${thin}/>`).join('');
+  return svg(920, 200, pin(920, 200) + `<rect x="10" y="8" width="900" height="30" rx="12" fill="#ffc83d" ${s}/>` + stripes + trim);
 }
 
 /** The shop sign's board (820 by 220 source). */
@@ -159,6 +184,7 @@ function houseSign(): string {
 export default {
   shopHouse: shopHouse(),
   counter: counter(),
+  counterBack: counterBack(),
   cashRegister0: cashRegister(false),
   cashRegister1: cashRegister(true),
   juice0: juicer('#ff9f1c', '#d97a00', '#55c443', 0),

@@ -145,8 +145,14 @@ function orderBubble(): string {
   return svg(240, 260, `<path d="M40 10 L200 10 Q230 10 230 40 L230 190 Q230 220 200 220 L140 220 L120 252 L100 220 L40 220 Q10 220 10 190 L10 40 Q10 10 40 10 Z" fill="#ffffff" ${s}/>`);
 }
 
+/** The guide's first words, dark on the guide's cream panel. */
 function msWords(): string {
-  return svg(900, 120, text(450, 86, 72, '#fff3d6', '顾客想要这杯果汁！', INK, 14));
+  return svg(900, 120, text(450, 86, 72, INK, '顾客想要这杯果汁！', '#fff3d6', 0));
+}
+
+/** From the full juicer to the juice, on the guide's last page. */
+function guideArrow(): string {
+  return svg(160, 100, `<path d="M14 38 L96 38 L96 12 L148 50 L96 88 L96 62 L14 62 Z" fill="#ff9f1c" ${s}/>`);
 }
 
 function knownButton(): string {
@@ -160,10 +166,10 @@ function guidePanel(): string {
     `<rect x="40" y="40" width="1360" height="880" rx="44" fill="#fff3d6" ${s}/>`);
 }
 
+/** The tip's finger, pointing down to tap: its tip is the picture's bottom edge, at 60 % of its width from the left. */
 function finger(): string {
-  return svg(140, 180, `<path d="M50 170 L50 60 Q50 30 70 30 Q90 30 90 60 L90 100 Q110 88 122 104 Q132 124 124 150 L112 176 Z" fill="#ffd8b0" ${s}/>` +
-    `<path d="M90 104 L90 130" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>` +
-    `<path d="M70 4 L70 18 M40 14 L48 26 M100 14 L92 26" stroke="#ffc83d" stroke-width="8" stroke-linecap="round"/>`);
+  return svg(140, 180, `<g transform="rotate(180 70 90)"><path d="M50 170 L50 60 Q50 30 70 30 Q90 30 90 60 L90 100 Q110 88 122 104 Q132 124 124 150 L112 176 Z" fill="#ffd8b0" ${s}/>` +
+    `<path d="M90 104 L90 130" stroke="${INK}" stroke-width="5" stroke-linecap="round"/></g>`);
 }
 
 export default {
@@ -192,6 +198,7 @@ export default {
   tray: tray(),
   orderBubble: orderBubble(),
   msWords: msWords(),
+  guideArrow: guideArrow(),
   known: knownButton(),
   finger: finger(),
   guidePanel: guidePanel(),

@@ -102,6 +102,7 @@ export class PlatFormView extends PlatFormViewUI {
   declare juicerNo: Node;
   declare juicerHave: Node;
   declare knowBtn: Node;
+  declare guideJuice3: Node;
 
   constructor() {
     super();
@@ -518,6 +519,8 @@ export class PlatFormView extends PlatFormViewUI {
     this.guide1.visible = true;
     const juice = this.fruiteFrame.getChildAt(0);
     if (juice) this.showJuice(juice, this.curLevel);
+    // The last page shows the same juice coming out of the juicer.
+    if (this.guideJuice3) this.showJuice(this.guideJuice3, this.curLevel);
     PopupMgr.popEffect(this.guideBgk, () => {
       const to = this.laid(this.fruiteFrame);
       this.fruiteFrame.visible = true;
