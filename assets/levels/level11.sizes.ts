@@ -15,12 +15,14 @@ export const L11 = {
   l11Fulcrum: [40, 30],
   /** The metal cap on top of the glass barrier. */
   l11Cap: [128, 16],
-  /** A cobweb in the cell's corner, a jack-o'-lantern on the shelf, a warning sign on the cell's lip. */
+  /** A cobweb in the cell's corner, a jack-o'-lantern on the roof, a warning sign on the cell's lip. */
   l11Web: [64, 64],
   l11Pumpkin: [46, 40],
   l11Sign: [40, 36],
   /** The rod under each switch half, down into the roof. */
   l11Rod: [14, 44],
+  /** The red button's housing on the shelf (BTN_BASE). */
+  l11BtnBase: [116, 22],
 } as const satisfies Record<string, readonly [number, number]>;
 
 // ---- the L-shaped glass pipe: outlet up on the left, inlet on the right at floor level ----
@@ -76,36 +78,34 @@ export const SWITCH_TRAVEL = 32;
  */
 export const SWITCH_SENSOR = { x: SWITCH.x, y: SWITCH.y - 90, width: 2 * SWITCH.w, height: ROOF.y + 3 - (SWITCH.y - 90) } as const;
 
-/** The ledge block (ground2): the cell's floor and the red button's place; it runs on past the stage's right edge. */
+/** The ledge block (ground2): the cell's floor and the box's place; it runs on past the stage's right edge. */
 export const GROUND2 = { x: SHAFT.x1, y: LEDGE - 6, w: 1380 - SHAFT.x1, h: 132, stepX: 1146, stepBottom: 560 } as const;
-/** The red button, in its pressed place (its top 8 px into the slot); it stands 32 px higher unless pressed. */
-export const RED_BTN = { x: 1090, y: LEDGE + 8, w: SHARED.l3Button[0], h: SHARED.l3Button[1] } as const;
-export const RED_BTN_TRAVEL = 32;
-/** How far the button's sensor reaches above its cap, so the box stays on it while the cap sinks away. */
-export const RED_BTN_SENSOR = 40;
-export const SLOT = { x0: RED_BTN.x - 2, x1: RED_BTN.x + RED_BTN.w + 2, floor: LEDGE + 44 } as const;
 
 /** The lower floor (ground1): under the pipe (shallow, above the arrow buttons) and, deeper, under the barrier and the shaft. */
 export const GROUND1 = { x: 255, y: FLOOR - 6, w: 625, shallowBottom: 626, deepX: 520, deepBottom: 712 } as const;
 
-/** The shelf over the pipe's lower leg (l7GroundFloat, a ground here): zombie3 and the box. */
+/** The shelf over the pipe's lower leg (l7GroundFloat, a ground here): zombie3 and the red button, right over the barrier. */
 export const SHELF = { x: 425, y: 380, w: 240, h: SHARED.l7GroundFloat[1], slabH: FLOAT_SLAB_H } as const;
 export const SHELF_TOP = SHELF.y + 3;
+/** The red button's housing on the shelf: a metal frame whose two rims stand either side of the cap. */
+export const BTN_BASE = { x: 548, y: SHELF_TOP - 18, w: L11.l11BtnBase[0], h: L11.l11BtnBase[1], rim: 6 } as const;
+/** The red button, in its pressed place (its top 4 px into the housing); it stands 32 px higher unless pressed. */
+export const RED_BTN = { x: BTN_BASE.x + BTN_BASE.rim, y: BTN_BASE.y + 4, w: SHARED.l3Button[0], h: SHARED.l3Button[1] } as const;
+export const RED_BTN_TRAVEL = 32;
+/** How far the button's sensor reaches above its cap, so the box stays on it while the cap sinks away. */
+export const RED_BTN_SENSOR = 40;
 
 // ---- zombies and props at rest ----
 export const ZOMBIE7 = { x: 900, y: LEDGE - 40 } as const;
-export const ZOMBIE3 = { x: 520, y: SHELF_TOP - 43 } as const;
-export const BOX = { x: 617, y: SHELF_TOP - SHARED.l6WoodenBox[1] / 2 } as const;
+export const ZOMBIE3 = { x: 495, y: SHELF_TOP - 43 } as const;
+export const BOX = { x: 1142, y: LEDGE - SHARED.l6WoodenBox[1] / 2 } as const;
 export const BOMB_D = L11.l11TimeBomb[0];
 export const BOMB = { x: 990, y: LEDGE - BOMB_D / 2 } as const;
 /** The count-down's label, centred on the bomb's face. */
 export const BOMB_LABEL = { w: 56, h: 40 } as const;
 
-/** The red cable from the button, down the ledge's face, along the floor's face and into the barrier's housing. */
-export const CABLE: Pt[] = [
-  [RED_BTN.x + RED_BTN.w / 2, SLOT.floor - 2], [RED_BTN.x + RED_BTN.w / 2, 532], [SHAFT.x1 + 28, 532], [SHAFT.x1 + 28, 650],
-  [BARRIER.x + BARRIER.w + 14, 650], [BARRIER.x + BARRIER.w + 14, 610],
-];
+/** The red cable hanging from under the button's shelf, beside the barrier, down into the floor. */
+export const CABLE: Pt[] = [[BARRIER.x - 3, SHELF.y + SHELF.slabH - 8], [BARRIER.x - 3, FLOOR + 30], [BARRIER.x + 20, FLOOR + 44]];
 /** The cable picture's rectangle: the cable's bounding box with room for its outline. */
 export const CABLE_BOX = (() => {
   const xs = CABLE.map((p) => p[0]), ys = CABLE.map((p) => p[1]);
@@ -119,5 +119,5 @@ export const FUSE: Pt[] = [[SWITCH.x + SWITCH.w + 10, ROOF.y + 10], [SWITCH.x + 
 export const CELL_BACK = { x: ROOF.x + 4, y: ROOF.y + ROOF.slabH - 8, w: POST.x + 8 - ROOF.x - 4, h: FLOOR + 2 - (ROOF.y + ROOF.slabH - 8) } as const;
 /** Decoration places. */
 export const WEB_AT = { x: POST.x - L11.l11Web[0] + 4, y: ROOF.y + ROOF.slabH - 6 } as const;
-export const PUMPKIN_AT = { x: SHELF.x + 6, y: SHELF_TOP - L11.l11Pumpkin[1] + 2 } as const;
+export const PUMPKIN_AT = { x: SWITCH.x + 2 * SWITCH.w + 4, y: ROOF.y + 4 - L11.l11Pumpkin[1] } as const;
 export const SIGN_AT = { x: ROOF.x - 7, y: 400 } as const;

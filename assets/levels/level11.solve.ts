@@ -1,8 +1,8 @@
-// Level 11: carry the box from the shelf onto the rocking switch on the cell's
-// roof (the bomb starts counting down from 10); while it counts, carry the box
-// on to the red button (the glass barrier sinks) and draw zombie3 off the
-// shelf; then hover over the pipe's outlet, and when the blast has thrown
-// zombie7 down the shaft, suck it through the pipe.
+// Level 11: lift the box off the ledge and drop it on the rocking switch on the
+// cell's roof (the bomb starts counting down from 10); while it counts, carry
+// the box on to the red button on the shelf (the glass barrier sinks) and
+// draw zombie3 off the shelf; then hover over the pipe's outlet, and when the
+// blast has thrown zombie7 down the shaft, suck it through the pipe.
 import { countBomb } from '../../src/script/Ctr/countBomb';
 import { woodenBox } from '../../src/script/Ctr/woodenBox';
 import type { Bot, Plan } from './bot';

@@ -1,18 +1,19 @@
 // Level 11: the count-down bomb. zombie7 sits in a stone cell on the ledge
-// beside a time bomb, under a floating roof with a rocking switch on it;
-// the switch's fuse runs down to the bomb. The wooden box, carried from the
-// shelf and dropped on the switch, starts the count-down; the blast throws
-// zombie7 off the ledge against the cell's lip and down the shaft to the
-// floor, in front of the glass barrier that shuts the L-shaped pipe's inlet.
-// The box on the red button (its cable runs to the barrier) lowers the
-// barrier, and the pipe draws zombie7 in, left along the floor and up.
-// zombie3 waits on the shelf under the nozzle's start. prefab/level11.json.
+// beside a time bomb, under a floating roof with a rocking switch on it; the
+// switch's fuse runs down to the bomb. The wooden box, lying on the ledge
+// beside the cell and dropped on the switch, starts the count-down; the blast
+// throws zombie7 off the ledge against the cell's lip and down the shaft to
+// the floor, in front of the glass barrier that shuts the L-shaped pipe's
+// inlet. The box carried on to the red button on the shelf right above the
+// barrier (its cable hangs down to it) lowers the barrier, and the pipe draws
+// zombie7 in, left along the floor and up. zombie3 waits on the shelf under
+// the nozzle's start. prefab/level11.json.
 import type { NodeData, SceneFile } from '../../src/engine';
 import { body, box, node } from '../scenes/nodes';
 import { ball, deco, floatGround, levelBox, P, pipe, pushButton, wall, woodenBox } from './kit';
 import {
-  BARRIER, BOMB, BOMB_D, BOMB_LABEL, BOX, CABLE_BOX, CELL_BACK, FLOOR, GROUND1, GROUND2, L11, LEDGE, PIPE_ENTER, PIPE_INNER, PIPE_L, PIPE_OUT, PIPE_PATH,
-  PIPE_U, PIPE_WALL, POST, PUMPKIN_AT, RED_BTN, RED_BTN_SENSOR, ROOF, SHELF, SIGN_AT, SLOT, SWITCH, SWITCH_SENSOR, WEB_AT, ZOMBIE3, ZOMBIE7,
+  BARRIER, BOMB, BOMB_D, BTN_BASE, BOMB_LABEL, BOX, CABLE_BOX, CELL_BACK, FLOOR, GROUND1, GROUND2, L11, LEDGE, PIPE_ENTER, PIPE_INNER, PIPE_L, PIPE_OUT, PIPE_PATH,
+  PIPE_U, PIPE_WALL, POST, PUMPKIN_AT, RED_BTN, RED_BTN_SENSOR, ROOF, SHELF, SIGN_AT, SWITCH, SWITCH_SENSOR, WEB_AT, ZOMBIE3, ZOMBIE7,
 } from './level11.sizes';
 import { FLOAT_GRID, PIPE_UD_GRID, SHARED } from './shared';
 import { zombie } from './zombie';
@@ -29,22 +30,26 @@ function ground1(): NodeData {
   });
 }
 
-/**
- * The ledge block: its top either side of the red button's slot, and the
- * slot's floor, all "ground". Its left face is the shaft's right wall.
- */
+/** The ledge block: its top is "ground"; its left face is the shaft's right wall. */
 function ground2(): NodeData {
   const { x, y, w, h } = GROUND2;
   const bottom = GROUND2.stepBottom - 4;
   return node('image', { x, y, width: w, height: h, skin: P + 'l11Ground2.png' }, {
     name: 'ground2',
     components: [
-      box('ground', local(GROUND2, x, SLOT.x0, LEDGE, bottom)),
-      box('ground', local(GROUND2, SLOT.x1, x + w, LEDGE, bottom)),
-      box('ground', local(GROUND2, SLOT.x0, SLOT.x1, SLOT.floor, bottom)),
+      box('ground', local(GROUND2, x, x + w, LEDGE, bottom)),
       // Below the slab's step, down to the floor, so nothing slips between the ledge and the floor.
       box('ground', local(GROUND2, x, GROUND2.stepX, bottom, FLOOR + 4)),
     ],
+  });
+}
+
+/** The red button's housing: a metal frame on the shelf; its rims are solid "ground", the cap moves between them. */
+function buttonBase(): NodeData {
+  const { x, y, w, h, rim } = BTN_BASE;
+  return node('image', { x, y, width: w, height: h, skin: P + 'l11BtnBase.png' }, {
+    name: 'redBtnBase',
+    components: [box('ground', { x: 0, y: 2, width: rim, height: h - 2 }), box('ground', { x: w - rim, y: 2, width: rim, height: h - 2 })],
   });
 }
 
@@ -106,7 +111,7 @@ export function level11Prefab(): SceneFile {
     before: [
       deco('cellBack', 'l11CellBack.png', CELL_BACK.x, CELL_BACK.y, [CELL_BACK.w, CELL_BACK.h]),
       deco('web', 'l11Web.png', WEB_AT.x, WEB_AT.y, L11.l11Web),
-      // The button, the barrier and the switch halves go under the grounds they sink into.
+      // The button, the barrier and the switch halves go under the pieces they sink into.
       pushButton('redBtn', 'l3Button.png', RED_BTN.x, RED_BTN.y, SHARED.l3Button, 'redBtn', { sensorDepth: RED_BTN_SENSOR }),
       barrier(),
       switchHalf('switchBtnL', 'l5BtnL.png', SWITCH.x),
@@ -117,8 +122,9 @@ export function level11Prefab(): SceneFile {
       ground4(),
       deco('fulcrum', 'l11Fulcrum.png', SWITCH.x + SWITCH.w - L11.l11Fulcrum[0] / 2, ROOF.y + 4 - L11.l11Fulcrum[1], L11.l11Fulcrum),
       floatGround('ground5', 'l7GroundFloat.png', SHELF.x, SHELF.y, [SHELF.w, SHELF.h], SHELF.slabH, 'ground', FLOAT_GRID),
-      deco('cable', 'l11Cable.png', CABLE_BOX.x, CABLE_BOX.y, [CABLE_BOX.w, CABLE_BOX.h]),
+      buttonBase(),
       l.node,
+      deco('cable', 'l11Cable.png', CABLE_BOX.x, CABLE_BOX.y, [CABLE_BOX.w, CABLE_BOX.h]),
       deco('pumpkin', 'l11Pumpkin.png', PUMPKIN_AT.x, PUMPKIN_AT.y, L11.l11Pumpkin),
       deco('sign', 'l11Sign.png', SIGN_AT.x, SIGN_AT.y, L11.l11Sign),
     ],

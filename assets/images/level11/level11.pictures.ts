@@ -1,13 +1,14 @@
-// Level 11's pieces: the lower floor with the barrier's housing, the ledge
-// block with the red button's slot and the cell's flagstones, the cell's
+// Level 11's pieces: the lower floor with the barrier's slot, the ledge
+// block with the cell's flagstones, the red button's housing, the cell's
 // floating roof with its lip and the fuse down to the bomb, the cell's dark
 // back, the clear L-shaped glass pipe, the time bomb, the switch's fulcrum,
-// the barrier's cap, the red cable from the button to the barrier, and the
-// dressing: a cobweb, a jack-o'-lantern and a warning sign.
+// the barrier's cap, the switch's rods, the red cable from the button's shelf
+// to the barrier, and the dressing: a cobweb, a jack-o'-lantern and a
+// warning sign.
 import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, ink } from '../../lib/levelArt';
 import { INK, LINE, n, starPath, svg } from '../../lib/svg';
 import {
-  BARRIER, BOMB_D, CABLE, CABLE_BOX, CELL_BACK, FLOOR, FUSE, GROUND1, GROUND2, L11, LEDGE, PIPE_GEOMETRY, ROOF, SLOT, SWITCH,
+  BARRIER, BOMB_D, BTN_BASE, CABLE, CABLE_BOX, CELL_BACK, FLOOR, FUSE, GROUND1, GROUND2, L11, LEDGE, PIPE_GEOMETRY, ROOF, SWITCH,
 } from '../../levels/level11.sizes';
 import type { Pt, TubeGeometry } from '../../levels/tube';
 
@@ -15,7 +16,6 @@ const CRYPT = '#3b3158';
 const CRYPT_LINE = '#2a2342';
 const STONE_LIGHT = '#b9b6cc';
 const RECESS = '#2f2540';
-const RECESS_FLOOR = '#4a3d5c';
 
 /** A polyline in a picture whose top-left lies at (ox, oy) in the level, in source units. */
 const line = (pts: Pt[], ox = 0, oy = 0): string => pts.map(([x, y], i) => `${i ? 'L' : 'M'}${n((x - ox) * 2)} ${n((y - oy) * 2)}`).join(' ');
@@ -60,8 +60,8 @@ function ground1(): string {
 
 /**
  * The ledge block: flagstones under zombie7's cell, grass beyond the post,
- * the red button's slot, and the earth face down to the floor (the shaft's
- * right wall), stepping up over the up button.
+ * and the earth face down to the floor (the shaft's right wall), stepping up
+ * over the up button.
  */
 function ground2(): string {
   const { x, y, w, h, stepX, stepBottom } = GROUND2;
@@ -70,16 +70,23 @@ function ground2(): string {
   const r = 26;
   const earth = `<path d="M6 ${top + r} Q6 ${top} ${6 + r} ${top} L${W - 6} ${top} L${W - 6} ${sb - 6} L${sx + r} ${sb - 6} Q${sx} ${sb - 6} ${sx} ${sb - 6 + r} ` +
     `L${sx} ${H - 6 - r} Q${sx} ${H - 6} ${sx - r} ${H - 6} L${6 + r} ${H - 6} Q6 ${H - 6} 6 ${H - 6 - r} Z" fill="${WOOD}" ${ink}/>`;
-  // The cell's floor: grey flagstones as far as the post's far side.
+  // The cell's floor: grey flagstones as far as the roof's far end.
   const cellEnd = (ROOF.x + ROOF.w - x) * 2;
   let joints = '';
   for (let fx = 70; fx < cellEnd - 20; fx += 70) joints += `<path d="M${fx} ${top + 4} L${fx} ${top + 34}" stroke="${STONE_DARK}" stroke-width="5"/>`;
   const flags = `<path d="M8 ${top + 38} L8 ${top + 24} Q8 ${top} ${32} ${top} L${cellEnd} ${top} L${cellEnd} ${top + 38} Z" fill="${STONE}" ${ink}/>` + joints +
     `<path d="M24 ${top + 12} L${cellEnd - 20} ${top + 12}" stroke="${STONE_LIGHT}" stroke-width="5" stroke-linecap="round" opacity="0.8"/>`;
-  const s0 = (SLOT.x0 - x) * 2, s1 = (SLOT.x1 - x) * 2, sf = (SLOT.floor - y) * 2;
-  const slot = `<rect x="${s0}" y="${top - 2}" width="${s1 - s0}" height="${sf - top + 10}" rx="10" fill="${RECESS}" ${ink}/>` +
-    `<rect x="${s0 + 10}" y="${sf - 6}" width="${s1 - s0 - 20}" height="12" rx="6" fill="${RECESS_FLOOR}"/>`;
-  return svg(W, H, earth + pebbles(0, sx, top + 120) + pebbles(sx, W, top + 80) + flags + grass(cellEnd, s0, top, false, false) + grass(s1, W - 4, top, false, false) + slot);
+  return svg(W, H, earth + pebbles(0, sx, top + 120) + pebbles(sx, W, top + 80) + flags + grass(cellEnd, W - 4, top, false, false));
+}
+
+/** The red button's housing: a metal frame with a dark well the cap sinks into, and the cable's socket on its front. */
+function buttonBase(): string {
+  const { w, h, rim } = BTN_BASE;
+  const W = w * 2, H = h * 2, R = rim * 2;
+  return svg(W, H, `<rect x="4" y="4" width="${W - 8}" height="${H - 8}" rx="10" fill="${METAL}" ${ink}/>` +
+    `<rect x="${R}" y="4" width="${W - 2 * R}" height="${H - 16}" rx="6" fill="${RECESS}"/>` +
+    `<path d="M${R + 10} ${H - 16} L${W - R - 10} ${H - 16}" stroke="#dfe6ee" stroke-width="4" stroke-linecap="round"/>` +
+    `<circle cx="14" cy="${H - 14}" r="4" fill="${INK}"/><circle cx="${W - 14}" cy="${H - 14}" r="4" fill="${INK}"/>`);
 }
 
 /**
@@ -201,7 +208,7 @@ function rod(): string {
     `<path d="M${W * 0.4} 8 L${W * 0.4} ${H - 14}" stroke="#dfe6ee" stroke-width="4" stroke-linecap="round"/>`);
 }
 
-/** The red cable from the red button to the barrier's housing. */
+/** The red cable hanging from the button's shelf down beside the barrier into the floor. */
 function cable(): string {
   const W = CABLE_BOX.w * 2, H = CABLE_BOX.h * 2;
   const d = line(CABLE, CABLE_BOX.x, CABLE_BOX.y);
@@ -225,7 +232,7 @@ function web(): string {
   return svg(W, W, `<g opacity="0.85">${lines}</g>` + spider);
 }
 
-/** A jack-o'-lantern glowing on the shelf. */
+/** A jack-o'-lantern glowing on the roof. */
 function pumpkin(): string {
   const [w, h] = L11.l11Pumpkin;
   const W = w * 2, H = h * 2, c = W / 2;
@@ -257,6 +264,7 @@ export default {
   l11Cap: cap(),
   l11Cable: cable(),
   l11Rod: rod(),
+  l11BtnBase: buttonBase(),
   l11Web: web(),
   l11Pumpkin: pumpkin(),
   l11Sign: sign(),
