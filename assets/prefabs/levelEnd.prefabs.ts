@@ -29,9 +29,9 @@ const title = (name: string, skin: string, panelWidth: number, width = 420): N =
 const videoMark = (name: string, visible: boolean): N => image(name, 'images/alertView/yellowVideo.png', 18, 30, 44, 32, { visible });
 /** The decline button: a picture, or on some hosts a plain label. */
 const declineBtn = (y: number, visible: boolean): N =>
-  node('box', 'noTankBtn', { y, width: 200, height: 44, centerX: 0, anchorX: 0.5, anchorY: 0.5, visible }, [
-    image('noTankImg', 'images/alertView/noThank.png', 25, 5, 150, 34),
-    node('label', 'noTankLabel', { x: 0, y: 6, width: 200, height: 32, text: '狠心放弃', color: '#ffffff', bold: true, font: 'Microsoft YaHei', fontSize: 24, align: 'center', visible: false }),
+  node('box', 'noTankBtn', { y, width: 240, height: 52, centerX: 0, anchorX: 0.5, anchorY: 0.5, visible }, [
+    image('noTankImg', 'images/alertView/noThank.png', 25, 5, 190, 42),
+    node('label', 'noTankLabel', { x: 0, y: 8, width: 240, height: 36, text: '狠心放弃', color: '#5a3a1c', bold: true, font: 'Microsoft YaHei', fontSize: 26, align: 'center', visible: false }),
   ]);
 
 /** The root of every popup: over the whole screen, dimmed, taking every pointer event under it. */

@@ -260,7 +260,7 @@ function onDutyView(): object {
     img(undefined, AV('odGiftPlate'), 36, 96),
     img('odTitle', AV('odTitle0'), 46, 110),
     img(undefined, AV('odMarkWords'), 60, 196),
-    label('markCount', 220, 190, 110, 44, '0', { fontSize: 34, bold: true, color: '#e2453c', align: 'left' }),
+    label('markCount', 220, 190, 110, 44, '0', { fontSize: 34, bold: true, color: '#b52a22', align: 'left' }),
     box('giftContain', 36, 236, 320, 320, [
       img('odLight', AV('odLight'), 160, 60, { visible: false }, undefined, true),
       img('odGift', AV('odGift'), 160, 60, {}, [img('odGiftL', AV('odGiftL'), 0, 0, { visible: false })], true),

@@ -35,7 +35,8 @@ function medal(level: number): string {
     `<circle cx="130" cy="106" r="70" fill="#fff3d6" ${s}/>` +
     `<path d="M74 126 Q130 170 186 126" fill="none" stroke="#f0d8a8" stroke-width="10" stroke-linecap="round"/>` +
     stars +
-    `<path d="M8 170 L40 160 L220 160 L252 170 L236 196 L252 222 L220 214 L40 214 L8 222 L24 196 Z" fill="#e2453c" ${s}/>` +
+    // The title: cream on a deep red ribbon (and light on mid grey where a locked title is drawn grey).
+    `<path d="M8 170 L40 160 L220 160 L252 170 L236 196 L252 222 L220 214 L40 214 L8 222 L24 196 Z" fill="#b52a22" ${s}/>` +
     `<text x="130" y="${fs > 36 ? 201 : 199}" text-anchor="middle" font-family="Noto Sans CJK SC" font-weight="700" font-size="${fs}" fill="#fff3d6" stroke="${INK}" stroke-width="6" paint-order="stroke">${title}</text>`;
 }
 
@@ -56,9 +57,9 @@ function light(): string {
   return svg(W, H, rays + `<circle cx="130" cy="106" r="104" fill="none" stroke="#ffe27a" stroke-width="10" opacity="0.9"/>`);
 }
 
+/** The lock over a title not reached yet: it darkens the medal, never the ribbon, so the title's name stays readable. */
 function darkCover(): string {
   return svg(W, H, `<path d="${disc(98)}" fill="#2b2550" opacity="0.72"/>` +
-    `<path d="M8 170 L40 160 L220 160 L252 170 L236 196 L252 222 L220 214 L40 214 L8 222 L24 196 Z" fill="#2b2550" opacity="0.72"/>` +
     `<rect x="104" y="96" width="52" height="42" rx="8" fill="#9aa7b8" ${s}/>` +
     `<path d="M114 96 L114 82 Q130 58 146 82 L146 96" fill="none" ${s}/>`);
 }

@@ -32,7 +32,8 @@ const pictures: Record<string, string> = {
   svTitle: ribbon(420, 100, '榨汁成功', ORANGE),
   gcTripleFetchBtn: button(290, 96, ORANGE, { text: '三倍领取' }),
   gcNormalTitle: caption(170, 44, '普通领取'),
-  noThank: caption(150, 34, '不了，谢谢', '#9a7a55', '#fff3d6'),
+  // Dark brown on the cream panel: easy to read, though plainer than the buttons above it.
+  noThank: caption(190, 42, '不了，谢谢', '#5a3a1c', '#fff3d6'),
   gcCoin: pic(60, 60, coinMark(60, 60, 52)),
   svJuiceBg: rays(260, '#fff1a8', 14),
   gcFlowers: flowers(760, 420),
