@@ -5,6 +5,7 @@ import { DomInput } from './DomInput';
 import { ErrorOverlay } from './ErrorOverlay';
 import { FixedStep } from './FixedStep';
 import { NodeRenderer } from './NodeRenderer';
+import { PortraitHint, hasTouchScreen } from './PortraitHint';
 import { SafeStorage } from './SafeStorage';
 import { fitStage, type StageFit } from './StageFit';
 import { TextureStore, WebFiles } from './WebFiles';
@@ -48,6 +49,8 @@ export interface WebGame {
  */
 export async function bootWeb(startGame: StartGame, parent: HTMLElement = document.body): Promise<WebGame | null> {
   const query = readQuery(location.search);
+  // The game shows key caps on its controls where there is no touch screen (?touch=0 or 1 overrides).
+  if (query.touch === undefined) query.touch = hasTouchScreen() ? '1' : '0';
   const errors = new ErrorOverlay();
   let engine: Engine | null = null;
   // Errors are always logged; they reach the player's screen unless the game
@@ -105,6 +108,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
 
   let fit = fitStage(window.innerWidth, window.innerHeight);
   let redraw = true;
+  const portraitHint = new PortraitHint(parent);
   const applyFit = (): void => {
     fit = fitStage(window.innerWidth, window.innerHeight);
     renderer.resize(fit.windowWidth, fit.windowHeight);
@@ -114,6 +118,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     game.stage.size(Math.round(fit.stageWidth * 100) / 100, fit.stageHeight);
     view.setTextResolution(fit.scale * renderer.resolution);
     game.stage.event(Ev.RESIZE);
+    portraitHint.update(fit.rotated);
     redraw = true;
   };
   applyFit();
@@ -193,6 +198,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
       cancelAnimationFrame(raf);
       input.dispose();
       errors.dispose();
+      portraitHint.dispose();
       debug?.dispose();
       window.removeEventListener('resize', onResize);
       window.removeEventListener('orientationchange', onResize);
