@@ -1,8 +1,222 @@
-import { LevelBase } from './LevelBase';
+import { engine, RigidBody, type Node } from '../../engine';
+import { zombieBase } from '../Ctr/zombieBase';
+import { GameView } from '../Views/GameView';
+import { LevelBase, type Mover } from './LevelBase';
 
-/** Level 10: a placeholder until its puzzle is built; every zombie in the window is drawn up. */
+/** The red button sinks 20 px and the blue one rises 20 px, both at speed 3. */
+export const BTN_TRAVEL = 20;
+export const BTN_SPEED = 3;
+/** The car's velocity while zombie6 presses the red button, and the stick's swing. */
+export const CAR_DRIVE = { x: 2, y: 0 } as const;
+export const STICK_OPEN = 90;
+export const STICK_STEP = 2;
+/** How far the glove draws back, and how long the blue button must be held to cock it. */
+export const HAND_TRAVEL = 50;
+export const COCK_MS = 2000;
+/** The spring's width scale, drawn back and at rest. */
+export const SPRING_SQUEEZED = 0.5;
+export const SPRING_STEP = 0.005;
+/** One frame of the glove's return: width scale and pixels, slow or (cocked) snapping. */
+export const RETURN_SLOW = { scale: 0.05, px: 2 } as const;
+export const RETURN_SNAP = { scale: 0.1, px: 5 } as const;
+/** The punch that the cocked glove gives zombie6. */
+export const PUNCH = { x: -25, y: 0 } as const;
+
+/** A rectangle in the game box. */
+export interface Area {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Level 10: the spring glove. zombie8, drawn up against the blue button,
+ * presses it: the spring squeezes and the glove draws back, and two unbroken
+ * seconds of pressing cock it. Let go, the glove returns; a cocked one waits
+ * until zombie8 has dropped below ground1Box, snaps back and, arriving,
+ * punches zombie6 to the left if zombie6 stands in ground1Box2. zombie6 on the
+ * red button drives the car to the right and swings the stick down. ground2's
+ * stone part (ground2Box) and ground3 shield what lies under them.
+ *
+ * The regions are children of the grounds, so their places are taken in the
+ * game box, not from their own x and y.
+ */
 export class Level10 extends LevelBase {
+  zombie8!: Node;
+  zombie6!: Node;
+  blueBtn!: Node;
+  boxJoint!: Node;
+  boxHand!: Node;
+  redBtn!: Node;
+  car!: Node;
+  rockStick!: Node;
+  ground1!: Node;
+  ground2!: Node;
+  ground3!: Node;
+  /** Rest positions, recorded at enable. */
+  redBtnY = 0;
+  blueBtnY = 0;
+  boxHandX = 0;
+  /** The cocking timer runs. */
+  isCounting = false;
+  /** The glove is cocked. */
+  isFinishCount = false;
+  /** The regions in the game box, taken at enable (their grounds never move). */
+  ground1Box!: Area;
+  ground1Box2!: Area;
+  ground2Box!: Area;
+
+  private actor8!: zombieBase;
+  private actor6!: zombieBase;
+  private body8!: RigidBody;
+  private body6!: RigidBody;
+  private carBody!: RigidBody;
+  private red!: Mover;
+  private blue!: Mover;
+
+  protected override onLevelEnable(): void {
+    this.zombie8 = this.zombie('zombie8');
+    this.zombie6 = this.zombie('zombie6');
+    this.blueBtn = this.child('blueBtn');
+    this.boxJoint = this.child('boxJoint');
+    this.boxHand = this.child('boxHand');
+    this.redBtn = this.child('redBtn');
+    this.car = this.child('car');
+    this.rockStick = this.child('rockStick');
+    this.ground1 = this.child('ground1');
+    this.ground2 = this.child('ground2');
+    this.ground3 = this.child('ground3');
+    this.ground1Box = this.area(this.ground1, 'ground1Box');
+    this.ground1Box2 = this.area(this.ground1, 'ground1Box2');
+    this.ground2Box = this.area(this.ground2, 'ground2Box');
+    this.actor8 = this.zombie8.getComponent(zombieBase)!;
+    this.actor6 = this.zombie6.getComponent(zombieBase)!;
+    this.body8 = this.zombie8.getComponent(RigidBody)!;
+    this.body6 = this.zombie6.getComponent(RigidBody)!;
+    this.carBody = this.car.getComponent(RigidBody)!;
+    this.red = this.mover(this.redBtn, 'y', BTN_TRAVEL, BTN_SPEED);
+    this.blue = this.mover(this.blueBtn, 'y', -BTN_TRAVEL, BTN_SPEED);
+    this.redBtnY = this.red.rest;
+    this.blueBtnY = this.blue.rest;
+    this.boxHandX = this.boxHand.x;
+    this.isCounting = false;
+    this.isFinishCount = false;
+  }
+
+  private zombie(name: string): Node {
+    const z = this.zombieBox.getChildByName(name);
+    if (!z) throw new Error(`${this.owner.name}: zombieBox has no zombie "${name}"`);
+    return z;
+  }
+
+  /** A region child of a ground, as a rectangle in the game box. */
+  private area(parent: Node, name: string): Area {
+    const n = parent.getChildByName(name);
+    if (!n) throw new Error(`${this.owner.name}: "${parent.name}" has no region "${name}"`);
+    const corner = this.inGameBox(n, { x: 0, y: 0 });
+    return { x: corner.x, y: corner.y, width: n.width, height: n.height };
+  }
+
+  /** Span test of the shield region on ground2. */
+  compareGroundBox(): boolean {
+    const head = this.pipeHeadX();
+    return head >= this.ground2Box.x && head <= this.ground2Box.x + this.ground2Box.width;
+  }
+
+  compareGround3(): boolean {
+    return this.compareSpan(this.ground3);
+  }
+
   protected suction(): void {
+    if (this.compareGroundBox()) return;
+    if (this.compareGround3()) return;
+    if (this.compareThePoint(this.zombie8)) {
+      this.actor8.zombieMoveUp();
+      // Under ground2 it rises without turning, so it comes down where it went up.
+      const g = this.ground2;
+      if (this.zombie8.x >= g.x && this.zombie8.x <= g.x + g.width) this.body8.angularVelocity = 0;
+      return;
+    }
     this.zombieAction();
+  }
+
+  protected override drivers(): void {
+    // Letting go of the suction lets go of the blue button at once, even while zombie8 still touches it.
+    if (!GameView.instance!.isDownUpBtn) this.actor8.isTriBlueBtn = false;
+    if (this.actor6.isTriRedBtn) this.downRedBtnClicked();
+    else this.upRedBtnClicked();
+    if (this.actor8.isTriBlueBtn) this.downBlueBtn();
+    else this.upBlueBtn();
+  }
+
+  /** zombie6 on the red button: it sinks, the car drives right, the stick swings down. */
+  downRedBtnClicked(): void {
+    this.drive(this.red, true);
+    this.carBody.setVelocity(CAR_DRIVE);
+    this.turnStick(this.rockStick, STICK_OPEN, STICK_STEP);
+  }
+
+  /** Off the button: it rises back, the car is held still, the stick swings back up. */
+  upRedBtnClicked(): void {
+    this.drive(this.red, false);
+    this.carBody.setVelocity({ x: 0, y: 0 });
+    this.turnStick(this.rockStick, 0, STICK_STEP);
+  }
+
+  /** zombie8 presses the blue button up; the glove draws back and the cocking timer starts once. */
+  downBlueBtn(): void {
+    this.drive(this.blue, true);
+    this.rightMoveHand();
+  }
+
+  rightMoveHand(): void {
+    const spring = this.boxJoint;
+    if (spring.scaleX > SPRING_SQUEEZED) spring.scaleX -= SPRING_STEP;
+    else spring.scaleX = SPRING_SQUEEZED;
+    const back = this.boxHandX + HAND_TRAVEL;
+    if (this.boxHand.x < back) this.boxHand.x += 1;
+    else this.boxHand.x = back;
+    if (!this.isCounting) {
+      this.isCounting = true;
+      engine.timer.once(COCK_MS, this, this.finishCount);
+    }
+  }
+
+  finishCount(): void {
+    this.isFinishCount = true;
+  }
+
+  /**
+   * The blue button let go: it goes back down and the cocking timer is
+   * cancelled, so only one unbroken press cocks. A cocked glove holds back
+   * until zombie8 has dropped below ground1Box; any other returns at once.
+   */
+  upBlueBtn(): void {
+    this.drive(this.blue, false);
+    engine.timer.clear(this, this.finishCount);
+    this.isCounting = false;
+    if (this.isFinishCount) {
+      if (this.ground1Box.y + this.ground1Box.height <= this.zombie8.y) this.leftMoveHand();
+    } else {
+      this.leftMoveHand();
+    }
+  }
+
+  /** One frame of the glove's return; the frame it is home, a cocked glove spends its charge on zombie6. */
+  leftMoveHand(): void {
+    const step = this.isFinishCount ? RETURN_SNAP : RETURN_SLOW;
+    const spring = this.boxJoint;
+    if (spring.scaleX < 1) spring.scaleX += step.scale;
+    else spring.scaleX = 1;
+    if (this.boxHand.x > this.boxHandX) {
+      this.boxHand.x -= step.px;
+      return;
+    }
+    this.boxHand.x = this.boxHandX;
+    if (!this.isFinishCount) return;
+    this.isFinishCount = false;
+    const b = this.ground1Box2;
+    if (this.zombie6.x >= b.x && this.zombie6.x <= b.x + b.width) this.body6.setVelocity(PUNCH);
   }
 }

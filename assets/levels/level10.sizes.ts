@@ -1,0 +1,94 @@
+// Level 10's own pieces: their picture sizes and places in level (= stage)
+// pixels, and the outline of the main ground. The layout (level10.ts) and the
+// pictures (assets/images/level10/) both read them, so every collider lies
+// where its picture is drawn.
+import type { Pt } from './tube';
+
+/** The road's surface: the car, zombie8 and the red button stand on it. */
+export const ROAD = 590;
+/** The ledge's surface, where zombie6 waits in its booth. */
+export const LEDGE = 441;
+
+export const L10 = {
+  /** The main ground: the road, the pit at its end, the cliff and the ledge. */
+  ground1: { x: 250, y: LEDGE - 7, w: 950, h: 750 - (LEDGE - 7) },
+  /** The carport roof: a stone slab whose right end is an iron grate holding the blue button. */
+  ground2: { x: 430, y: 281, w: 320, h: 64, slabH: 44, grateX: 640 },
+  /**
+   * The roof over zombie6's booth and the glove; it stops short of the
+   * spring's post, clear of the clerk offer button above the post.
+   */
+  ground3: { x: 888, y: 305, w: 194, h: 64, slabH: 44 },
+  /** The boxing glove at rest (its left face), level with zombie6's middle. */
+  glove: { x: 979, y: 400, w: 84, h: 64 },
+  /** The spring: its right end is fixed to the post; it is drawn 100 px long, so half its length is the glove's 50 px. */
+  spring: { right: 1151, y: 400, w: 100, h: 44 },
+  /** The post the spring is fixed to, right of the booth's roof. */
+  post: { x: 1151, y: 349, h: 94 },
+  /** The pillar at the road's left end: the punched zombie6 slams into it and drops onto the red button. */
+  wall: { x: 252, y: 380, h: 216 },
+  /**
+   * The red button's cap at rest, in a slot at the pillar's foot: it stands
+   * 14 px out of the road and sinks 20, to 6 px below it, so a zombie that
+   * lands on it rolling is held in the slot.
+   */
+  redBtn: { x: 300, y: ROAD - 14 },
+  /** The blue button's cap at rest, hanging under the grate over zombie8; pressed, it rises 20 px into it. */
+  blueBtn: { x: 642, y: 325 },
+  /** The wheel stop in the road under the car's nose: the front wheel meets it after a 32 px lunge. */
+  kerb: { x: 632, y: ROAD - 30, w: 16, h: 34 },
+  /** The car: its picture, facing right, with a push bar on its nose. */
+  car: { x: 435, y: 500, w: 210, h: 62 },
+  /** The trapdoor over the pit: the stick's hinge (its left bolt) at the road's end. */
+  trapdoor: { x: 700, y: ROAD + 13 },
+  /** Where the zombies wait. */
+  zombie8: { x: 694 },
+  zombie6: { x: 935 },
+  /** Decorations. */
+  lantern: [36, 62] as const,
+  pumpkin: [64, 56] as const,
+  pumpkinX: 996,
+  lights: [200, 30] as const,
+  /** The blue cable from the grate to the booth's roof: the blue button works the glove. */
+  cable: { x: 736, y: 296, w: 164, h: 44 },
+} as const;
+
+/** The car's outline in its picture's pixels (convex), and its wheel centres, front then rear. */
+export const CAR = {
+  outline: [[4, 28], [22, 8], [62, 2], [118, 2], [150, 20], [200, 24], [208, 30], [208, 54], [4, 54]] as Pt[],
+  wheels: [[140, 64], [30, 64]] as [Pt, Pt],
+  wheelD: 52,
+};
+
+/**
+ * The main ground's surface, left to right: the road from the pillar to its
+ * end at the trapdoor's hinge (the red button's slot is a notch in it), the
+ * pit (its floor falls to the right, so zombie8 rolls out from under the
+ * grate and comes to rest against the cliff's foot), the cliff, the ledge,
+ * and the ledge's right face stepping in clear of the up button.
+ */
+export const SURFACE: Pt[] = [
+  [250, ROAD],
+  [300, ROAD],
+  [300, 620],
+  [404, 620],
+  [404, ROAD],
+  [700, ROAD],
+  [700, 630],
+  [880, 690],
+  [880, LEDGE],
+  [1200, LEDGE],
+  [1200, 562],
+  [1146, 562],
+  [1146, 750],
+];
+
+/** The rectangles the rules read, in level pixels; the layout makes them ground1's and ground2's children. */
+export const REGIONS = {
+  /** Around the blue button, down to where zombie8 no longer stands in the punched zombie6's way. */
+  ground1Box: { x: 642, y: 330, width: 104, height: 170 },
+  /** zombie6's place on the ledge, between the cliff's edge and the glove. */
+  ground1Box2: { x: 880, y: LEDGE - 90, width: 99, height: 90 },
+  /** The stone part of the carport roof: the suction does not reach through it. */
+  ground2Box: { x: 430, y: 281, width: 210, height: 44 },
+};

@@ -1,0 +1,27 @@
+// Level 10: slide over zombie8 under the grate and hold the suction until the
+// glove is cocked; let go. zombie8 drops, the glove punches zombie6 across to
+// the pillar and onto the red button, the car shoves zombie8 off the road
+// into the pit. Suck zombie8 out of the pit, then zombie6 off the button.
+import type { Plan } from './bot';
+import { RigidBody } from '../../src/engine';
+import { zombieBase } from '../../src/script/Ctr/zombieBase';
+import { Level10 } from '../../src/script/GameLevel/Level10';
+
+export const plan: Plan = function* (bot) {
+  const level = bot.box.getComponent(Level10)!;
+  const z8 = bot.zombie('zombie8');
+  yield* bot.moveTo(z8.x);
+  bot.suck();
+  yield* bot.waitUntil(() => level.isFinishCount, 300, 'the glove cocked');
+  // A beat more, as a player who watched the spring squeeze would hold it.
+  yield* bot.wait(12);
+  bot.stop();
+
+  const six = bot.zombie('zombie6').getComponent(zombieBase)!;
+  yield* bot.waitUntil(() => six.isTriRedBtn, 240, 'zombie6 on the red button');
+  const body8 = z8.getComponent(RigidBody)!;
+  const pit = bot.node('rockStick');
+  yield* bot.waitUntil(() => z8.x > pit.x + 60 && Math.hypot(body8.linearVelocity.x, body8.linearVelocity.y) < 0.3, 300, 'zombie8 at rest in the pit');
+  yield* bot.captureZombie('zombie8');
+  yield* bot.captureZombie('zombie6');
+};
