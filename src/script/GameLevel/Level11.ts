@@ -1,4 +1,4 @@
-import { RigidBody, type Node } from '../../engine';
+import { engine, RigidBody, type AnimationData, type Node } from '../../engine';
 import { countBomb } from '../Ctr/countBomb';
 import { woodenBox } from '../Ctr/woodenBox';
 import { zombieBase } from '../Ctr/zombieBase';
@@ -13,6 +13,9 @@ export const PART_SPEED = 5;
 export const COUNT_FROM = 10;
 /** The blast's single shove of zombie7, toward the pipe's inlet. */
 export const SHOVE = { x: -7, y: 0 };
+
+/** The explosion the game screen plays when the bomb goes off. */
+const BLAST_ANI = 'ani/bomb.ani';
 
 /** A rectangle in the game box. */
 export interface Area {
@@ -110,6 +113,20 @@ export class Level11 extends LevelBase {
     this.pipeArea = this.area(this.pipe);
     this.pipeEnter = this.area(this.region(this.pipe, 'pipeEnter'));
     this.pipeOut = this.area(this.region(this.pipe, 'pipeOut'));
+    this.loadBlast();
+  }
+
+  /**
+   * The game screen fetches the explosion's frames the first time it plays
+   * them; fetched with the level, the blast shows the moment the bomb goes off
+   * instead of a few frames after zombie7 has already been thrown.
+   */
+  private loadBlast(): void {
+    const loader = engine.loader;
+    loader.load(BLAST_ANI, (ok) => {
+      const data = ok ? loader.getRes<AnimationData>(BLAST_ANI) : undefined;
+      if (data && !loader.has(data.atlas)) loader.load(data.atlas);
+    });
   }
 
   private zombie(name: string): Node {
