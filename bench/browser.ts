@@ -26,6 +26,8 @@ const ROUNDS = arg('--rounds', 5);
 const DPR = arg('--dpr', 1);
 const THROTTLE = 4;
 const SAMPLE_MS = 4000;
+/** Level 1's recording lasts 245 ticks, a little over 4 s. */
+const PLAY_MS = 3500;
 const VIEWPORT = { width: 1334, height: 750 };
 const HOME = 'views/PlatFormView.scene';
 const GAME = 'views/GameView.scene';
@@ -115,10 +117,16 @@ async function load(page: Page, url: string, net: { requests: number; bytes: num
   return { interactive, requests: net.requests, bytes: net.bytes };
 }
 
-async function screen(page: Page, which: 'game' | 'baseline'): Promise<Screen> {
-  const frames = framesOf(await page.evaluate(frameIntervals, SAMPLE_MS));
-  const od = await page.evaluate(overdraw, which);
-  return { frames, overdraw: od.ratio, objects: od.objects, top: od.top };
+/** Frame intervals over `ms`, and the largest overdraw among counts taken every half second meanwhile. */
+async function screen(page: Page, which: 'game' | 'baseline', ms = SAMPLE_MS): Promise<Screen> {
+  const intervals = page.evaluate(frameIntervals, ms);
+  let worst = { ratio: 0, objects: 0, top: [] as Array<[string, number]> };
+  for (let t = 0; t < ms; t += 500) {
+    const od = await page.evaluate(overdraw, which);
+    if (od.ratio > worst.ratio) worst = od;
+    await page.waitForTimeout(500);
+  }
+  return { frames: framesOf(await intervals), overdraw: worst.ratio, objects: worst.objects, top: worst.top };
 }
 
 async function runBaseline(browser: Browser, server: StaticServer): Promise<{ load: Load; screen: Screen }> {
@@ -153,13 +161,9 @@ async function runGameHome(browser: Browser, server: StaticServer): Promise<{ lo
 async function runGamePlay(browser: Browser, server: StaticServer): Promise<Screen> {
   const { context, page } = await openPage(browser, RETURNING);
   await page.goto(server.url + 'index.html?test=1&seed=7&autoplay=1');
-  // Level 1 played by its recording: sample once the pipe is moving.
-  await page.waitForFunction((game) => {
-    const g = (window as any).__game;
-    const view = g?.engine.scenes.open.get(game)?.components[0];
-    return !!view?.isDownUpBtn;
-  }, GAME, { timeout: 120_000, polling: 200 });
-  const s = await screen(page, 'game');
+  // Level 1 played by its recording (245 ticks): sampled from its first tick for most of the road.
+  await page.waitForFunction((game) => (window as any).__game?.engine.scenes.open.has(game) && (window as any).__autoplay?.replayTick >= 0, GAME, { timeout: 120_000, polling: 'raf' });
+  const s = await screen(page, 'game', PLAY_MS);
   await context.close();
   return s;
 }
@@ -223,7 +227,7 @@ async function main(): Promise<void> {
   const section = `${START}
 ## The game against the floor in chromium
 
-Measured by \`npx tsx bench/browser.ts\` (${day}, ${ROUNDS} rounds, headless chromium with software GL, CPU throttled ${THROTTLE}x, ${VIEWPORT.width} x ${VIEWPORT.height} CSS pixels at ${DPR} device pixel${DPR === 1 ? '' : 's'} per CSS pixel). Each round loads the baseline page (bench/baseline/: the game's renderer options, one of its atlases, twelve sprites over twelve planck bodies stepped every frame) and the game in fresh browser contexts, the order turning each round; the figures are medians over the rounds, the ratios game / baseline. Frame intervals are ${SAMPLE_MS / 1000} s of requestAnimationFrame on the home screen of a returning player, during level 1 played by its recording (\`?autoplay=1\`), and with the shop open. Interactive is the first frame drawn with the home screen up, from navigation; the first load counts what reaches the network until 1.5 s after that, service worker off.
+Measured by \`npx tsx bench/browser.ts\` (${day}, ${ROUNDS} rounds, headless chromium with software GL, CPU throttled ${THROTTLE}x, ${VIEWPORT.width} x ${VIEWPORT.height} CSS pixels at ${DPR} device pixel${DPR === 1 ? '' : 's'} per CSS pixel). Each round loads the baseline page (bench/baseline/: the game's renderer options, one of its atlases, twelve sprites over twelve planck bodies stepped every frame) and the game in fresh browser contexts, the order turning each round; the figures are medians over the rounds, the ratios game / baseline. Frame intervals are ${SAMPLE_MS / 1000} s of requestAnimationFrame on the home screen of a returning player and with the shop open, and ${PLAY_MS / 1000} s from the first tick of level 1 played by its recording (\`?autoplay=1\`); overdraw is the largest of counts taken every half second meanwhile. Interactive is the first frame drawn with the home screen up, from navigation; the first load counts what reaches the network until 1.5 s after that, service worker off.
 
 | figure | game | baseline | ratio | budget |
 | --- | --- | --- | --- | --- |

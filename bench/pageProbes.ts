@@ -24,7 +24,7 @@ export function frameIntervals(ms: number): Promise<number[]> {
  */
 export function overdraw(which: 'game' | 'baseline'): { ratio: number; objects: number; top: Array<[string, number]> } {
   const w = window as any;
-  const root = which === 'game' ? w.__game.view.root.parent : w.__baseline.stage;
+  const root = which === 'game' ? w.__game.compositor.screen : w.__baseline.stage;
   const renderer = which === 'game' ? w.__game.renderer : w.__baseline.renderer;
   const sw: number = renderer.screen.width;
   const sh: number = renderer.screen.height;

@@ -1,6 +1,7 @@
 import {
   AlphaFilter,
   BitmapText,
+  Color,
   ColorMatrixFilter,
   Container,
   Graphics,
@@ -11,6 +12,7 @@ import {
   type Filter,
 } from 'pixi.js';
 import type { Engine, Node } from '../../engine';
+import { COVER, FILL, type Mirror } from './Compositor';
 import { parseSizeGrid } from './sizeGrid';
 import { fontFamilyOf, type TextureStore } from './WebFiles';
 
@@ -51,12 +53,16 @@ const TEXT_FONT = '"Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", san
  * left as it is, so a frame costs a walk of the tree plus the changes.
  * The renderer reads nodes and never changes game state.
  */
-export class NodeRenderer {
+export class NodeRenderer implements Mirror {
   /** The container holding the stage; the page scales and turns it to fit the window. */
   readonly root = new Container();
   private readonly entries = new Map<Node, Entry>();
-  private frame = 0;
+  private frameNo = 0;
   private changed = false;
+  /** The frame in which each node's container last changed (the compositor's settling clock). */
+  private readonly stamps = new WeakMap<Container, number>();
+  /** Pictures with a large opaque part: picture name to [x, y, w, h] in its pixels (opaque.json). */
+  private opaque: Record<string, [number, number, number, number]> = {};
   private readonly waiting = new Set<Entry>();
   private readonly gray = makeGrayFilter();
   private readonly layerFilter = new AlphaFilter({ alpha: 1 });
@@ -78,6 +84,21 @@ export class NodeRenderer {
     };
   }
 
+  get frame(): number {
+    return this.frameNo;
+  }
+
+  changedAt(c: Container): number | undefined {
+    return this.stamps.get(c);
+  }
+
+  /** Names the pictures whose opaque part hides what lies below it (opaque.json). */
+  setOpaque(map: Record<string, [number, number, number, number]>): void {
+    this.opaque = map;
+    for (const e of this.entries.values()) if (e.node.skin) e.rev = -1;
+    this.changed = true;
+  }
+
   /** Text is rasterised at this many device pixels per design pixel (sharp at any stage scale). */
   setTextResolution(r: number): void {
     const v = Math.max(1, Math.min(4, r));
@@ -89,7 +110,7 @@ export class NodeRenderer {
 
   /** Brings the display objects up to date; returns whether anything changed. */
   sync(): boolean {
-    this.frame++;
+    this.frameNo++;
     // A bitmap font registered after its labels were drawn: draw those labels again.
     if (this.engine.fonts.size !== this.fontCount) {
       this.fontCount = this.engine.fonts.size;
@@ -97,7 +118,7 @@ export class NodeRenderer {
     }
     const stage = this.visit(this.engine.stage);
     if (stage.c.parent !== this.root) this.root.addChild(stage.c);
-    for (const e of this.entries.values()) if (e.seen !== this.frame) this.drop(e);
+    for (const e of this.entries.values()) if (e.seen !== this.frameNo) this.drop(e);
     const changed = this.changed;
     this.changed = false;
     return changed;
@@ -118,9 +139,10 @@ export class NodeRenderer {
       e = this.create(node);
       this.entries.set(node, e);
     }
-    e.seen = this.frame;
+    e.seen = this.frameNo;
     if (e.rev !== node.revision) {
       this.apply(e);
+      this.stamps.set(e.c, this.frameNo);
       this.counts.applied++;
       e.rev = node.revision;
       e.order = true;
@@ -134,6 +156,7 @@ export class NodeRenderer {
     if (erases !== e.layer) {
       e.layer = erases;
       this.applyFilters(e);
+      this.stamps.set(e.c, this.frameNo);
     }
     if (e.order) {
       this.reorder(e);
@@ -202,6 +225,8 @@ export class NodeRenderer {
       e.c.addChild(e.bg);
     }
     e.bg.clear().rect(0, 0, n.width, n.height).fill(color);
+    const c = new Color(color);
+    (e.bg as Container & { [FILL]?: number })[FILL] = c.alpha >= 1 ? c.toNumber() : undefined;
   }
 
   private applyPicture(e: Entry): void {
@@ -220,6 +245,7 @@ export class NodeRenderer {
       v.visible = !(n.sizeSet.w && n.width <= 0) && !(n.sizeSet.h && n.height <= 0);
       v.width = n.sizeSet.w ? Math.max(n.width, 0) : tex.width;
       v.height = n.sizeSet.h ? Math.max(n.height, 0) : tex.height;
+      coverOf(v, this.opaque[n.skin], tex.width, tex.height, grid);
       return;
     }
     let v = e.view instanceof Sprite && e.viewKey === 'sprite' ? e.view : null;
@@ -232,6 +258,7 @@ export class NodeRenderer {
     v.visible = !(n.sizeSet.w && n.width <= 0) && !(n.sizeSet.h && n.height <= 0);
     if (n.width > 0) v.width = n.width;
     if (n.height > 0) v.height = n.height;
+    coverOf(v, this.opaque[n.skin], tex.width, tex.height, null);
   }
 
   private applyLabel(e: Entry): void {
@@ -325,6 +352,7 @@ export class NodeRenderer {
     for (const child of e.node.children) want.push(this.entries.get(child)!.c);
     const have = e.holder === e.c ? e.c.children.filter((x) => x !== e.mask) : e.holder.children;
     if (have.length === want.length && have.every((x, i) => x === want[i])) return;
+    this.stamps.set(e.c, this.frameNo);
     for (const x of want) e.holder.addChild(x);
     for (const x of [...e.holder.children]) if (!want.includes(x) && x !== e.mask) e.holder.removeChild(x);
     // addChild appends; put them back in the node order (zIndex sorting then applies on top).
@@ -360,6 +388,29 @@ export class NodeRenderer {
     e.c.destroy({ children: false });
     this.changed = true;
   }
+}
+
+/**
+ * Tags a picture with the part of it that is opaque, in its own coordinates:
+ * a sprite's are its texture's pixels; a 9-slice stretches its middle, so an
+ * opaque part that spans the middle stretches with it.
+ */
+function coverOf(v: Sprite | NineSliceSprite, part: [number, number, number, number] | undefined, tw: number, th: number, grid: number[] | null): void {
+  const tagged = v as Container & { [COVER]?: [number, number, number, number] };
+  if (!part) {
+    tagged[COVER] = undefined;
+    return;
+  }
+  if (!grid) {
+    tagged[COVER] = part;
+    return;
+  }
+  const [top, right, bottom, left] = grid;
+  const [x, y, w, h] = part;
+  const spans = x <= left && y <= top && x + w >= tw - right && y + h >= th - bottom;
+  const vw = v.width;
+  const vh = v.height;
+  tagged[COVER] = spans ? [x, y, vw - x - (tw - x - w), vh - y - (th - y - h)] : undefined;
 }
 
 function makeGrayFilter(): ColorMatrixFilter {

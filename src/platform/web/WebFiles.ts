@@ -1,5 +1,6 @@
 import { Assets, BitmapFont, Spritesheet, Texture, bitmapFontTextParser } from 'pixi.js';
 import type { FileSource } from '../../engine';
+import type { Fetch } from './Prefetch';
 
 /** Resolves a plain package name to the file that carries its version. */
 export type Resolve = (url: string) => string;
@@ -13,7 +14,10 @@ export class TextureStore {
   /** Called when something finished loading after it was first asked for. */
   onArrive: (() => void) | null = null;
 
-  constructor(public resolve: Resolve = (u) => u) {}
+  constructor(
+    public resolve: Resolve = (u) => u,
+    private readonly fetcher: Fetch = (u, i) => fetch(u, i),
+  ) {}
 
   /** Loads a single picture. */
   loadPicture(url: string): Promise<void> {
@@ -26,7 +30,7 @@ export class TextureStore {
   /** Loads an atlas (a spritesheet JSON) and the picture its meta names beside it. */
   loadAtlas(url: string, text?: string): Promise<void> {
     return this.once(url, async () => {
-      const data = JSON.parse(text ?? (await fetchText(url)));
+      const data = JSON.parse(text ?? (await fetchText(this.fetcher, url)));
       const page = this.resolve(beside(url, data.meta?.image ?? ''));
       await this.loadPicture(page);
       const sheet = new Spritesheet(this.textures.get(page)!, data);
@@ -38,7 +42,7 @@ export class TextureStore {
   /** Loads an AngelCode text .fnt and its page pictures; the font is kept under the .fnt url. */
   loadFont(url: string, text?: string): Promise<void> {
     return this.once(url, async () => {
-      const src = text ?? (await fetchText(url));
+      const src = text ?? (await fetchText(this.fetcher, url));
       const data = bitmapFontTextParser.parse(src);
       const pages = data.pages.map((p) => this.resolve(beside(url, p.file)));
       await Promise.all(pages.map((p) => this.loadPicture(p)));
@@ -80,8 +84,8 @@ export function beside(url: string, file: string): string {
   return i < 0 ? file : url.slice(0, i + 1) + file;
 }
 
-async function fetchText(url: string): Promise<string> {
-  const res = await fetch(url);
+async function fetchText(fetcher: Fetch, url: string): Promise<string> {
+  const res = await fetcher(url);
   if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
   return res.text();
 }
@@ -99,10 +103,11 @@ export class WebFiles implements FileSource {
   constructor(
     readonly store: TextureStore,
     private readonly sound: SoundPreparer | null = null,
+    private readonly fetcher: Fetch = (u, i) => fetch(u, i),
   ) {}
 
   async readText(url: string): Promise<string> {
-    const text = await fetchText(url);
+    const text = await fetchText(this.fetcher, url);
     if (/\.fnt$/i.test(url.split('?')[0])) await this.store.loadFont(url, text);
     return text;
   }

@@ -64,6 +64,30 @@ describe('WebSound', () => {
     expect(FakeAudio.started.map((v) => [v.loop, v.stopped])).toEqual([[true, false]]);
   });
 
+  it('makes no audio context before the first gesture: a file loaded before it is fetched once, decoded after it, and plays', async () => {
+    let made = 0;
+    vi.stubGlobal('AudioContext', class extends FakeAudio {
+      constructor() {
+        super();
+        made++;
+      }
+    });
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => (fetched.push(url), { ok: true, arrayBuffer: async () => new ArrayBuffer(8) }));
+    vi.stubGlobal('document', { createElement: () => ({ canPlayType: () => 'probably' }) });
+    const s = new WebSound();
+    await s.load('sound/click.ogg');
+    expect([made, pending.length, fetched]).toEqual([0, 0, ['sound/click.ogg']]);
+    s.unlock();
+    await settle();
+    expect([made, pending.length]).toEqual([1, 1]);
+    s.playSound('sound/click.ogg', 1);
+    release();
+    await settle();
+    expect(FakeAudio.started).toHaveLength(1);
+    expect(fetched).toEqual(['sound/click.ogg']);
+  });
+
   it("a file's own volume replaces the effects' volume: the suction at 0.2 under effects at 0.5", async () => {
     const s = player();
     s.setSoundVolume(0.5);

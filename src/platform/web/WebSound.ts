@@ -1,4 +1,5 @@
 import type { SoundPlayer } from '../../engine';
+import type { Fetch } from './Prefetch';
 
 interface Voice {
   src: AudioBufferSourceNode;
@@ -8,12 +9,16 @@ interface Voice {
 /**
  * Music and effects over Web Audio, by file name. `loops` counts plays and 0
  * plays without end. Browsers keep audio locked until the player's first
- * gesture: effects asked for before it are dropped, and music asked for before
- * it starts at the first tap.
+ * gesture, so the audio context is made then (not at start, where it would
+ * only cost time before the first picture): files loaded before it are
+ * fetched, and decoded once it exists. Effects asked for before the gesture
+ * are dropped, and music asked for before it starts at the first tap.
  */
 export class WebSound implements SoundPlayer {
   private ctx: AudioContext | null = null;
   private readonly buffers = new Map<string, AudioBuffer>();
+  /** A file's bytes, fetched ahead of the audio context; dropped once decoded. */
+  private readonly bytes = new Map<string, Promise<ArrayBuffer>>();
   private readonly decoding = new Map<string, Promise<void>>();
   private readonly voices = new Map<string, Set<Voice>>();
   private readonly fileVolume = new Map<string, number>();
@@ -27,18 +32,25 @@ export class WebSound implements SoundPlayer {
   /** Resolves a plain name through the version map; set once the engine exists. */
   resolve: (url: string) => string = (u) => u;
 
-  constructor() {
-    const Ctx = (globalThis as any).AudioContext ?? (globalThis as any).webkitAudioContext;
-    try {
-      this.ctx = Ctx ? new Ctx() : null;
-    } catch {
-      this.ctx = null;
-    }
+  constructor(private readonly fetcher: Fetch = (u, i) => fetch(u, i)) {}
+
+  /** Whether the audio context exists yet (it is made at the first gesture). */
+  get started(): boolean {
+    return this.ctx !== null;
   }
 
-  /** Call from a user gesture: resumes audio and starts music that was waiting. */
+  /** Call from a user gesture: makes or resumes audio, decodes what was fetched, starts music that was waiting. */
   unlock(): void {
-    if (!this.ctx) return;
+    if (!this.ctx) {
+      const Ctx = (globalThis as any).AudioContext ?? (globalThis as any).webkitAudioContext;
+      try {
+        this.ctx = Ctx ? new Ctx() : null;
+      } catch {
+        this.ctx = null;
+      }
+      if (!this.ctx) return;
+      for (const url of this.bytes.keys()) void this.decode(url).catch(() => undefined);
+    }
     this.unlocked = true;
     // Touch presses only count as a gesture on release, so every press and release tries.
     if (this.ctx.state !== 'running' && !this.hidden) void this.ctx.resume().catch(() => undefined);
@@ -52,25 +64,43 @@ export class WebSound implements SoundPlayer {
     void (hidden ? this.ctx.suspend() : this.ctx.resume()).catch(() => undefined);
   }
 
-  /** Fetches and decodes a sound file (by its resolved url). */
+  /** Fetches a sound file (by its resolved url), and decodes it once there is an audio context. */
   load(url: string): Promise<void> {
-    const ctx = this.ctx;
-    if (!ctx || this.buffers.has(url)) return Promise.resolve();
+    if (this.buffers.has(url)) return Promise.resolve();
+    if (!this.ctx) return this.fetchBytes(url).then(() => undefined);
+    return this.decode(url);
+  }
+
+  private fetchBytes(url: string): Promise<ArrayBuffer> {
+    let p = this.bytes.get(url);
+    if (!p) {
+      p = this.fetcher(url).then((r) => {
+        if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
+        return r.arrayBuffer();
+      });
+      this.bytes.set(url, p);
+      // A failed fetch is tried again by the next load.
+      p.catch(() => this.bytes.get(url) === p && this.bytes.delete(url));
+    }
+    return p;
+  }
+
+  private decode(url: string): Promise<void> {
+    const ctx = this.ctx!;
     let p = this.decoding.get(url);
     if (!p) {
-      p = fetch(url)
-        .then((r) => {
-          if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
-          return r.arrayBuffer();
-        })
-        .then((data) =>
-          ctx.decodeAudioData(data).then(
-            (buf) => void this.buffers.set(url, buf),
-            // A format this browser cannot decode must not hold up loading; it just stays silent.
-            (err) => console.warn(`Cannot decode "${url}": ${err instanceof Error ? err.message : String(err)}`),
-          ),
-        );
+      p = this.fetchBytes(url).then((data) =>
+        ctx.decodeAudioData(data).then(
+          (buf) => {
+            this.buffers.set(url, buf);
+            this.bytes.delete(url);
+          },
+          // A format this browser cannot decode must not hold up loading; it just stays silent.
+          (err) => console.warn(`Cannot decode "${url}": ${err instanceof Error ? err.message : String(err)}`),
+        ),
+      );
       this.decoding.set(url, p);
+      p.catch(() => this.decoding.get(url) === p && this.decoding.delete(url));
     }
     return p;
   }
@@ -185,7 +215,8 @@ export function playableVariant(url: string, canPlayType: (mime: string) => bool
 }
 
 let probe: HTMLAudioElement | null = null;
-function canPlay(mime: string): boolean {
+/** Whether this browser decodes a sound type. */
+export function canPlay(mime: string): boolean {
   try {
     probe ??= document.createElement('audio');
     return probe.canPlayType(mime) !== '';

@@ -1,16 +1,22 @@
-import { Container, autoDetectRenderer, type Renderer } from 'pixi.js';
+// The renderer's shaders without eval, for the page's Content-Security-Policy.
+import 'pixi.js/unsafe-eval';
+import { Assets, BrowserAdapter, Container, DOMAdapter, autoDetectRenderer, type Renderer } from 'pixi.js';
 import { Ev, type Engine, type FileSource, type Host, type KeyValueStore, type SoundPlayer } from '../../engine';
+import { Compositor, SETTLE_FRAMES } from './Compositor';
 import { DebugOverlay } from './DebugOverlay';
 import { DomInput } from './DomInput';
 import { ErrorOverlay } from './ErrorOverlay';
 import { FixedStep } from './FixedStep';
 import { NodeRenderer } from './NodeRenderer';
 import { PortraitHint, hasTouchScreen } from './PortraitHint';
+import { Prefetch } from './Prefetch';
+import { rendererOptions } from './rendererOptions';
+import { registerServiceWorker, serviceWorkerWanted, takeOverWaitingVersion } from './ServiceWorker';
 import { SafeStorage } from './SafeStorage';
 import { fitStage, type StageFit } from './StageFit';
 import { TextureStore, WebFiles } from './WebFiles';
 import { WebHost, readQuery } from './WebHost';
-import { WebSound } from './WebSound';
+import { WebSound, canPlay, playableVariant } from './WebSound';
 
 /** What the page hands the game at start. */
 export interface WebServices {
@@ -36,6 +42,8 @@ export interface WebGame {
   services: WebServices;
   renderer: Renderer;
   view: NodeRenderer;
+  /** What each frame draws: the backdrop and the node mirror. */
+  compositor: Compositor;
   fit(): StageFit;
   /** Ticks run and frames drawn since boot. */
   stats: { ticks: number; frames: number; draws: number };
@@ -63,10 +71,27 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   // The browser logs uncaught errors itself.
   errors.install((err) => void (alerts() && errors.show(err)));
 
-  const store = new TextureStore();
-  const sound = new WebSound();
+  const sw = serviceWorkerWanted(query);
+  const takeOver = sw ? takeOverWaitingVersion() : Promise.resolve(false);
+  // The first round, while the renderer starts: the version map and the lists of what the first screens read.
+  const prefetch = new Prefetch();
+  prefetch.start(['version.json', 'preload.json', 'opaque.json']);
+  const json = (url: string): Promise<any> => prefetch.peek(url)!.then((r) => (r.ok ? r.json() : null)).catch(() => null);
+  const opaque = json('opaque.json');
+  void Promise.all([json('version.json'), json('preload.json')]).then(([versions, preload]) => {
+    // The second round: everything the loading and home screens read, at once.
+    if (!Array.isArray(preload)) return;
+    const v: Record<string, string> = versions ?? {};
+    prefetch.start(preload.map((p: string) => v[playableVariant(p, canPlay)] ?? p));
+  });
+  // PixiJS reads pictures through the same responses, and decodes them without a worker (the policy allows none).
+  DOMAdapter.set({ ...BrowserAdapter, fetch: (url: RequestInfo, init?: RequestInit) => prefetch.fetch(String(url), init) });
+  Assets.setPreferences({ preferWorkers: false });
+
+  const store = new TextureStore(undefined, prefetch.fetch);
+  const sound = new WebSound(prefetch.fetch);
   const services: WebServices = {
-    files: new WebFiles(store, sound),
+    files: new WebFiles(store, sound, prefetch.fetch),
     storage: new SafeStorage(),
     sound,
     host: new WebHost(query),
@@ -76,17 +101,11 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     onError: report,
   };
 
-  let renderer: Renderer;
+  // The renderer starts while the game reads its first files; the loop ticks from the start and draws once it is there.
+  const rendererReady = autoDetectRenderer(rendererOptions(window.innerWidth, window.innerHeight, window.devicePixelRatio));
+  rendererReady.catch(() => undefined);
   try {
-    renderer = await autoDetectRenderer({
-      preference: 'webgl',
-      width: window.innerWidth,
-      height: window.innerHeight,
-      resolution: Math.min(window.devicePixelRatio || 1, 2),
-      autoDensity: true,
-      antialias: true,
-      background: '#120f1f',
-    });
+    if (await takeOver) return null;
     engine = startGame(services);
   } catch (err) {
     errors.report(err);
@@ -95,40 +114,39 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   const game = engine;
   store.resolve = (u) => game.loader.resolve(u);
   sound.resolve = (u) => game.loader.resolve(u);
-
-  const canvas = renderer.canvas as HTMLCanvasElement;
-  canvas.id = 'game';
-  canvas.style.cssText = 'position:fixed;left:0;top:0;display:block;touch-action:none;';
-  parent.appendChild(canvas);
+  const stageFit = (f: StageFit): void => void game.stage.size(Math.round(f.stageWidth * 100) / 100, f.stageHeight);
+  stageFit(fitStage(window.innerWidth, window.innerHeight));
+  let renderer: Renderer | null = null;
 
   const view = new NodeRenderer(game, store);
   const viewport = new Container();
   viewport.addChild(view.root);
+  const compositor = new Compositor(view, viewport, [0x12, 0x0f, 0x1f]);
+  void opaque.then((map) => map && view.setOpaque(map));
   let debug: DebugOverlay | null = null;
 
   let fit = fitStage(window.innerWidth, window.innerHeight);
   let redraw = true;
   const portraitHint = new PortraitHint(parent);
   const applyFit = (): void => {
+    if (!renderer) return;
     fit = fitStage(window.innerWidth, window.innerHeight);
     renderer.resize(fit.windowWidth, fit.windowHeight);
     viewport.scale.set(fit.scale);
     viewport.rotation = fit.rotated ? Math.PI / 2 : 0;
     viewport.position.set(fit.rotated ? fit.windowWidth : 0, 0);
-    game.stage.size(Math.round(fit.stageWidth * 100) / 100, fit.stageHeight);
+    stageFit(fit);
     view.setTextResolution(fit.scale * renderer.resolution);
+    compositor.invalidate();
     game.stage.event(Ev.RESIZE);
     portraitHint.update(fit.rotated);
     redraw = true;
   };
-  applyFit();
   const onResize = (): void => applyFit();
   window.addEventListener('resize', onResize);
   window.addEventListener('orientationchange', onResize);
   window.visualViewport?.addEventListener('resize', onResize);
-
-  const input = new DomInput(game, canvas, () => fit);
-  input.onGesture = () => sound.unlock();
+  let input: DomInput | null = null;
 
   // ?speed=N (2 to 8) runs the game N times as fast: for watching the demo's long roads, and for the browser tests.
   const speed = Math.min(8, Math.max(1, Math.floor(Number(query.speed)) || 1));
@@ -154,6 +172,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
 
   const debugWanted = (): boolean => query.debug === 'true' || game.physicsDebug || game.display.debug || game.display.stat;
   let raf = 0;
+  let lastChange = 0;
   const frame = (now: number): void => {
     raf = requestAnimationFrame(frame);
     if (paused) return;
@@ -162,7 +181,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     const n = step.advance(elapsed * speed);
     const t0 = performance.now();
     for (let i = 0; i < n; i++) {
-      input.drag.step();
+      input?.drag.step();
       try {
         game.tick();
       } catch (err) {
@@ -170,15 +189,19 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
       }
     }
     stats.ticks += n;
+    if (!renderer) return;
     const t1 = performance.now();
     if (!debug && debugWanted()) {
       debug = new DebugOverlay(game);
       viewport.addChild(debug.outlines);
     }
     const changed = view.sync();
+    if (changed) lastChange = view.frame;
     if (debug && n > 0) debug.drawPhysics();
+    // Until the picture has settled the compositor sorts it anew each frame; a changed backdrop needs no frame of its own.
+    if (changed || redraw || view.frame - lastChange <= SETTLE_FRAMES + 1) compositor.update(renderer);
     if (changed || redraw || (debug && n > 0)) {
-      renderer.render(viewport);
+      renderer.render(compositor.screen);
       stats.draws++;
       redraw = false;
     }
@@ -187,16 +210,32 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   };
   raf = requestAnimationFrame(frame);
 
+  try {
+    renderer = await rendererReady;
+  } catch (err) {
+    cancelAnimationFrame(raf);
+    errors.report(err);
+    return null;
+  }
+  const canvas = renderer.canvas as HTMLCanvasElement;
+  canvas.id = 'game';
+  canvas.style.cssText = 'position:fixed;left:0;top:0;display:block;touch-action:none;';
+  parent.appendChild(canvas);
+  applyFit();
+  input = new DomInput(game, canvas, () => fit);
+  input.onGesture = () => sound.unlock();
+
   const handle: WebGame = {
     engine: game,
     services,
     renderer,
     view,
+    compositor,
     fit: () => fit,
     stats,
     stop() {
       cancelAnimationFrame(raf);
-      input.dispose();
+      input?.dispose();
       errors.dispose();
       portraitHint.dispose();
       debug?.dispose();
@@ -207,5 +246,6 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     },
   };
   if (query.test === '1') (window as unknown as { __game: WebGame }).__game = handle;
+  if (sw) registerServiceWorker();
   return handle;
 }
