@@ -5,7 +5,7 @@
 // box dropped anywhere that is never lost.
 import { enterGame, ctr, view } from './gameSupport';
 import type { Harness } from '../harness';
-import { RigidBody, type Node } from '../../src/engine';
+import { RigidBody, type AnimationData, type Node } from '../../src/engine';
 import { countBomb } from '../../src/script/Ctr/countBomb';
 import { woodenBox } from '../../src/script/Ctr/woodenBox';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
@@ -172,6 +172,13 @@ describe('the rocking switch and the count-down', () => {
 });
 
 describe('the blast', () => {
+  it('has its explosion loaded with the level, so the game screen plays it the moment the bomb goes off', () => {
+    const h = game();
+    h.tick(5);
+    const ani = h.engine.loader.getRes<AnimationData>('ani/bomb.ani');
+    expect(ani && h.engine.loader.has(ani.atlas)).toBe(true);
+  });
+
   it('shoves zombie7 once, in the frame it goes off; the shove throws zombie7 down the shaft to the inlet\'s height', () => {
     const h = game();
     const l = level(h);
