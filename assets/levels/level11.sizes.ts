@@ -104,8 +104,8 @@ export const BOMB = { x: 990, y: LEDGE - BOMB_D / 2 } as const;
 /** The count-down's label, centred on the bomb's face. */
 export const BOMB_LABEL = { w: 56, h: 40 } as const;
 
-/** The red cable hanging from under the button's shelf, beside the barrier, down into the floor. */
-export const CABLE: Pt[] = [[BARRIER.x - 3, SHELF.y + SHELF.slabH - 8], [BARRIER.x - 3, FLOOR + 30], [BARRIER.x + 20, FLOOR + 44]];
+/** The red cable hanging from under the button's shelf, beside the barrier, down into its slot. */
+export const CABLE: Pt[] = [[BARRIER.x - 3, SHELF.y + SHELF.slabH - 8], [BARRIER.x - 3, FLOOR + 8]];
 /** The cable picture's rectangle: the cable's bounding box with room for its outline. */
 export const CABLE_BOX = (() => {
   const xs = CABLE.map((p) => p[0]), ys = CABLE.map((p) => p[1]);
