@@ -22,6 +22,13 @@ export const RETURN_SNAP = { scale: 0.1, px: 5 } as const;
 /** The punch that the cocked glove gives zombie6. */
 export const PUNCH = { x: -25, y: 0 } as const;
 
+/**
+ * A kinematic node's x or rotation, to a millionth: the physics hands a
+ * moved body's place back to its node with rounding noise (979 comes back as
+ * 978.9999999999999), and the rules compare it with its ends exactly.
+ */
+export const settled = (v: number): number => Math.round(v * 1e6) / 1e6;
+
 /** A rectangle in the game box. */
 export interface Area {
   x: number;
@@ -154,14 +161,23 @@ export class Level10 extends LevelBase {
   downRedBtnClicked(): void {
     this.drive(this.red, true);
     this.carBody.setVelocity(CAR_DRIVE);
-    this.turnStick(this.rockStick, STICK_OPEN, STICK_STEP);
+    this.swingStick(STICK_OPEN);
   }
 
   /** Off the button: it rises back, the car is held still, the stick swings back up. */
   upRedBtnClicked(): void {
     this.drive(this.red, false);
     this.carBody.setVelocity({ x: 0, y: 0 });
-    this.turnStick(this.rockStick, 0, STICK_STEP);
+    this.swingStick(0);
+  }
+
+  /** One frame of the stick toward `target`, 2° a frame, set onto it once reached or passed. */
+  private swingStick(target: number): void {
+    const stick = this.rockStick;
+    const r = settled(stick.rotation);
+    if (r < target) stick.rotation = Math.min(r + STICK_STEP, target);
+    else if (r > target) stick.rotation = Math.max(r - STICK_STEP, target);
+    else stick.rotation = target;
   }
 
   /** zombie8 presses the blue button up; the glove draws back and the cocking timer starts once. */
@@ -175,7 +191,8 @@ export class Level10 extends LevelBase {
     if (spring.scaleX > SPRING_SQUEEZED) spring.scaleX -= SPRING_STEP;
     else spring.scaleX = SPRING_SQUEEZED;
     const back = this.boxHandX + HAND_TRAVEL;
-    if (this.boxHand.x < back) this.boxHand.x += 1;
+    const x = settled(this.boxHand.x);
+    if (x < back) this.boxHand.x = x + 1;
     else this.boxHand.x = back;
     if (!this.isCounting) {
       this.isCounting = true;
@@ -209,8 +226,9 @@ export class Level10 extends LevelBase {
     const spring = this.boxJoint;
     if (spring.scaleX < 1) spring.scaleX += step.scale;
     else spring.scaleX = 1;
-    if (this.boxHand.x > this.boxHandX) {
-      this.boxHand.x -= step.px;
+    const x = settled(this.boxHand.x);
+    if (x > this.boxHandX) {
+      this.boxHand.x = x - step.px;
       return;
     }
     this.boxHand.x = this.boxHandX;

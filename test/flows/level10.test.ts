@@ -1,0 +1,280 @@
+// Level 10: the suction chain (the stone roof and the booth's roof shield,
+// zombie8 first), the blue button that draws the glove back and cocks it,
+// the glove's return and its one punch, the red button's car and trapdoor,
+// and a layout in which the punch lands zombie6 on the button and frees
+// zombie8 for the nozzle.
+import { enterGame, ctr, standIn, view } from './gameSupport';
+import type { Harness } from '../harness';
+import { RigidBody, type Node } from '../../src/engine';
+import { zombieBase } from '../../src/script/Ctr/zombieBase';
+import { BTN_SPEED, BTN_TRAVEL, HAND_TRAVEL, Level10, PUNCH, settled } from '../../src/script/GameLevel/Level10';
+
+const game = (): Harness => enterGame({ profile: { level: 10 }, files: { 'prefab/lightAni.json': standIn('lightAni') } });
+const level = (h: Harness): Level10 => ctr(h).levelBox!.getComponent(Level10)!;
+const node = (h: Harness, name: string): Node => {
+  const walk = (n: Node): Node | null => (n.name === name ? n : n.children.map(walk).find(Boolean) ?? null);
+  return walk(ctr(h).levelBox!)!;
+};
+const actor = (h: Harness, name: string): zombieBase => node(h, name).getComponent(zombieBase)!;
+const body = (h: Harness, name: string): RigidBody => node(h, name).getComponent(RigidBody)!;
+const velocity = (h: Harness, name: string): { x: number; y: number } => body(h, name).linearVelocity;
+/** How far the glove stands back from its rest x. */
+const drawn = (h: Harness): number => settled(level(h).boxHand.x) - level(h).boxHandX;
+/** Puts the nozzle over x, as far as its reach allows. */
+const headTo = (h: Harness, x: number): void => {
+  const v = view(h);
+  v.pipeBox.x = Math.min(v.pipeRightPos, Math.max(v.pipeLeftPos, v.pipeBox.x + x - v.pipeHeadBoxToGameBox().x));
+};
+/** Over the stone roof the suction does nothing: the drivers can be watched with the suction on. */
+const SHIELDED = 500;
+/** The suction on with the nozzle over the stone roof, and zombie8 taken to press the blue button. */
+function pressBlue(h: Harness): void {
+  headTo(h, SHIELDED);
+  view(h).isDownUpBtn = true;
+  actor(h, 'zombie8').isTriBlueBtn = true;
+}
+function releaseBlue(h: Harness): void {
+  actor(h, 'zombie8').isTriBlueBtn = false;
+}
+/** Holds the blue button until the glove is cocked, then lets it go (zombie8 stays where it stands, below ground1Box). */
+function cock(h: Harness): void {
+  pressBlue(h);
+  h.runUntil(() => level(h).isFinishCount, 200);
+  releaseBlue(h);
+}
+
+describe('the suction chain', () => {
+  // The nozzle's x; where zombie6 is (null: on the ledge); who is drawn in that frame.
+  it.each<[string, number, [number, number] | null, string[]]>([
+    ['the stone roof shields zombie8 54 px beside it', 640, null, []],
+    ['past the stone, over the grate, zombie8 is drawn', 641, null, ['zombie8']],
+    ['zombie8 60 px off the nozzle is in the window', 754, null, ['zombie8']],
+    ['61 px off it is not, and nothing else is there', 755, null, []],
+    ['the booth\'s roof shields zombie6', 888, null, []],
+    ['off the booth\'s roof, zombie6 is drawn (its roof holds it)', 887, null, ['zombie6']],
+    ['zombie8 in the window ends the chain: zombie6 beside it is left', 700, [750, 545], ['zombie8']],
+    ['zombie6 on the red button is drawn', 337, [337, 547], ['zombie6']],
+  ])('%s', (_, head, six, drawn) => {
+    const h = game();
+    if (six) node(h, 'zombie6').pos(...six);
+    headTo(h, head);
+    view(h).isDownUpBtn = true;
+    h.tick();
+    const moved = ['zombie8', 'zombie6'].filter((z) => actor(h, z).zombieSpeedY === -1);
+    expect(moved).toEqual(drawn);
+  });
+
+  it.each([
+    ['under ground2 it rises without turning', 694, 545, false],
+    ['out past the grate it turns as it rises', 790, 544, true],
+  ])('zombie8 %s', (_, x, y, turns) => {
+    const h = game();
+    node(h, 'zombie8').pos(x, y);
+    headTo(h, x);
+    view(h).isDownUpBtn = true;
+    h.tick(3);
+    expect(Math.abs(body(h, 'zombie8').angularVelocity) > 0.05).toBe(turns);
+  });
+});
+
+describe('the blue button and the glove', () => {
+  it('pressed, the button rises 20 px; the spring squeezes to half and the glove draws back 50 px, one pixel a frame', () => {
+    const h = game();
+    const l = level(h);
+    pressBlue(h);
+    h.tick();
+    expect(velocity(h, 'blueBtn')).toEqual({ x: 0, y: -BTN_SPEED });
+    expect(drawn(h)).toBe(1);
+    expect(l.boxJoint.scaleX).toBeCloseTo(0.995, 6);
+    h.tick(59);
+    expect(drawn(h)).toBe(HAND_TRAVEL);
+    expect(velocity(h, 'blueBtn').y).toBe(0);
+    expect(l.blueBtn.y).toBeLessThanOrEqual(l.blueBtnY - BTN_TRAVEL);
+    h.tick(45);
+    expect(l.boxJoint.scaleX).toBe(0.5);
+    expect(l.isFinishCount).toBe(false);
+  });
+
+  it('a press shorter than 2000 ms is cancelled: the glove creeps home 2 px a frame and nobody is punched', () => {
+    const h = game();
+    const l = level(h);
+    pressBlue(h);
+    h.tick(100);
+    releaseBlue(h);
+    h.tick();
+    expect(l.isCounting).toBe(false);
+    expect(drawn(h)).toBe(HAND_TRAVEL - 2);
+    expect(velocity(h, 'blueBtn')).toEqual({ x: 0, y: BTN_SPEED });
+    h.tick(60);
+    expect(l.isFinishCount).toBe(false);
+    expect(drawn(h)).toBe(0);
+    expect(l.boxJoint.scaleX).toBe(1);
+    expect(node(h, 'zombie6').x).toBeCloseTo(935, 0);
+  });
+
+  it('the cocking timer measures one unbroken press: a frame without it starts the 2000 ms again', () => {
+    const h = game();
+    const l = level(h);
+    pressBlue(h);
+    h.tick(100);
+    releaseBlue(h);
+    h.tick();
+    pressBlue(h);
+    // The frame of the new press starts the timer; it runs out 120 frames (2000 ms) later.
+    h.tick();
+    let ticks = 0;
+    while (!l.isFinishCount && ticks < 300) {
+      h.tick();
+      ticks++;
+    }
+    expect(ticks).toBe(120);
+  });
+
+  it.each([
+    ['a pixel above ground1Box\'s bottom, the glove waits', 499, false],
+    ['down at ground1Box\'s bottom, the glove snaps back', 500, true],
+  ])('let go while cocked, with zombie8 %s', (_, y, snaps) => {
+    const h = game();
+    const l = level(h);
+    cock(h);
+    // zombie8 held where it is: with the suction on over the stone roof nothing moves it.
+    body(h, 'zombie8').type = 'static';
+    node(h, 'zombie8').pos(694, y);
+    h.tick(20);
+    expect(drawn(h)).toBe(snaps ? 0 : HAND_TRAVEL);
+    expect(l.isFinishCount).toBe(!snaps);
+  });
+
+  it('a cocked glove snaps home 5 px a frame and punches zombie6 in the frame it is home, once', () => {
+    const h = game();
+    const l = level(h);
+    cock(h);
+    const xs: number[] = [];
+    while (l.isFinishCount && xs.length < 30) {
+      h.tick();
+      xs.push(drawn(h));
+    }
+    expect(xs).toEqual([45, 40, 35, 30, 25, 20, 15, 10, 5, 0, 0]);
+    // One physics step has run since, with the ledge's friction.
+    const v = velocity(h, 'zombie6');
+    expect(v.x).toBeCloseTo(PUNCH.x, 0);
+    expect(Math.abs(v.y)).toBeLessThan(0.5);
+    // Put back in its place, it stays: the charge is spent.
+    node(h, 'zombie6').pos(935, 400);
+    body(h, 'zombie6').setVelocity({ x: 0, y: 0 });
+    body(h, 'zombie6').angularVelocity = 0;
+    h.tick(30);
+    expect(Math.abs(node(h, 'zombie6').x - 935)).toBeLessThan(2);
+  });
+
+  // zombie6's x in the frame the glove comes home (ground1Box2 spans x 880 to 979 on the ledge).
+  it.each([
+    [879, false],
+    [880, true],
+    [935, true],
+  ])('the punch lands on a zombie6 at x %i: %s; the charge is spent either way', (x, punched) => {
+    const h = game();
+    const l = level(h);
+    cock(h);
+    h.runUntil(() => drawn(h) === 0, 30);
+    node(h, 'zombie6').pos(x, 400);
+    h.tick();
+    expect(l.isFinishCount).toBe(false);
+    expect(velocity(h, 'zombie6').x < -20).toBe(punched);
+  });
+});
+
+describe('letting go of the suction', () => {
+  it('lets go of the blue button in that frame, though zombie8 still touches it', () => {
+    const h = game();
+    headTo(h, 694);
+    view(h).isDownUpBtn = true;
+    h.runUntil(() => level(h).isCounting, 60);
+    h.tick(10);
+    expect(actor(h, 'zombie8').isTriBlueBtn).toBe(true);
+    view(h).isDownUpBtn = false;
+    h.tick();
+    expect(actor(h, 'zombie8').isTriBlueBtn).toBe(false);
+    expect(level(h).isCounting).toBe(false);
+    expect(velocity(h, 'blueBtn')).toEqual({ x: 0, y: BTN_SPEED });
+  });
+});
+
+describe('the red button, the car and the trapdoor', () => {
+  it('pressed, the button sinks 20 px, the car drives right and the trapdoor swings down 2° a frame to 90°; let go, all go back', () => {
+    const h = game();
+    const l = level(h);
+    const car = node(h, 'car');
+    const carX = car.x;
+    actor(h, 'zombie6').isTriRedBtn = true;
+    h.tick();
+    expect(velocity(h, 'redBtn')).toEqual({ x: 0, y: BTN_SPEED });
+    expect(l.rockStick.rotation).toBeCloseTo(2, 6);
+    h.tick(9);
+    // 2 m/s is 1.67 px a frame; the wheels take a frame or two to come along.
+    expect(car.x - carX).toBeGreaterThan(12);
+    h.tick(35);
+    expect(l.rockStick.rotation).toBeCloseTo(90, 6);
+    expect(l.redBtn.y).toBeGreaterThanOrEqual(l.redBtnY + BTN_TRAVEL);
+    h.tick(5);
+    expect(l.rockStick.rotation).toBeCloseTo(90, 6);
+    actor(h, 'zombie6').isTriRedBtn = false;
+    h.tick();
+    expect(velocity(h, 'redBtn')).toEqual({ x: 0, y: -BTN_SPEED });
+    expect(l.rockStick.rotation).toBeCloseTo(88, 6);
+    const stopped = car.x;
+    h.tick(20);
+    expect(car.x).toBeCloseTo(stopped, 0);
+    h.tick(44);
+    expect(l.rockStick.rotation).toBe(0);
+    expect(l.redBtn.y).toBeLessThanOrEqual(l.redBtnY);
+  });
+});
+
+describe('the layout', () => {
+  it('nothing moves before the player does', () => {
+    const h = game();
+    const names = ['zombie8', 'zombie6', 'car', 'wheel1', 'wheel2'];
+    const at = names.map((n) => [node(h, n).x, node(h, n).y]);
+    h.tick(120);
+    names.forEach((n, i) => {
+      expect(Math.hypot(node(h, n).x - at[i][0], node(h, n).y - at[i][1])).toBeLessThan(0.5);
+    });
+  });
+
+  /** Sucks with the nozzle over the zombie, aiming again every 1.5 s, until it arrives. */
+  const capture = (h: Harness, name: string): boolean => {
+    const z = node(h, name);
+    for (let t = 0; t < 600 && !actor(h, name).isCaptured; t++) {
+      if (t % 90 === 0) {
+        view(h).isDownUpBtn = false;
+        h.tick();
+        headTo(h, z.x);
+      }
+      view(h).isDownUpBtn = true;
+      h.tick();
+    }
+    view(h).isDownUpBtn = false;
+    return actor(h, name).isCaptured;
+  };
+
+  it.each([['zombie8', 'zombie6'], ['zombie6', 'zombie8']])(
+    'the punch lands zombie6 on the red button and the car shoves zombie8 into the pit; %s, then %s, reach the nozzle',
+    (first, second) => {
+      const h = game();
+      headTo(h, 694);
+      view(h).isDownUpBtn = true;
+      h.runUntil(() => level(h).isFinishCount, 200);
+      view(h).isDownUpBtn = false;
+      h.runUntil(() => actor(h, 'zombie6').isTriRedBtn, 120);
+      h.tick(180);
+      // zombie6 stays on the button; zombie8 lies in the pit, clear of the grate.
+      expect(actor(h, 'zombie6').isTriRedBtn).toBe(true);
+      const g2 = level(h).ground2;
+      expect(node(h, 'zombie8').x - 45).toBeGreaterThan(g2.x + g2.width);
+      expect(capture(h, first)).toBe(true);
+      h.tick(120);
+      expect(capture(h, second)).toBe(true);
+    },
+  );
+});
