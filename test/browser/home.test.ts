@@ -13,6 +13,8 @@ const MARKER = 'clear2020-1-19-18:57';
 
 const PROFILES: Record<string, Record<string, unknown>> = {
   new: {},
+  /** Nothing bought yet: the shop front in its plain looks. */
+  plain: { data: { energy: 10, coin: 300, level: 2, isShowHomeGuide: false, isSHowXncaidanView: false, remainTime: 0 } },
   rich: {
     data: { energy: 10, coin: 12345, level: 5, shopLevel: 4, totalJuiceNum: 40, turnover: 30000, isShowHomeGuide: false, isSHowXncaidanView: false, remainTime: 0 },
     shopRecord: [2, 2, 2, 2, 2, 2, 2],
@@ -46,6 +48,44 @@ async function openHome(profile: string, viewport: { width: number; height: numb
 }
 
 describe.skipIf(skipBrowser)('the home screen in chromium', () => {
+  // The window shapes players bring: a landscape phone, a long phone, a desktop window.
+  for (const [width, height] of [[1334, 750], [1624, 750], [1440, 900]]) {
+    it(`a new player at ${width} x ${height}: the guide's three pages, each with its picture, then the tip on the start button`, async () => {
+      const { page, errors } = await openHome('new', { width, height });
+      const visible = (name: string) => page.evaluate((n) => {
+        const find = (x: any): any => (x.name === n ? x : x.children.map(find).find(Boolean));
+        return !!find((window as any).__game.engine.stage)?.visibleInTree;
+      }, name);
+        for (const [pageNo, at] of [[1, 1200], [2, 2900], [3, 4900]] as const) {
+        await page.waitForTimeout(pageNo === 1 ? at : at - [1200, 2900][pageNo - 2]);
+        expect(await visible(`guide${pageNo}`), `page ${pageNo}`).toBe(true);
+        await shoot(page, `home-guide${pageNo}-${width}x${height}`);
+      }
+      const knowAt = await page.evaluate(() => {
+        const e = (window as any).__game.engine;
+        const find = (x: any): any => (x.name === 'knowBtn' ? x : x.children.map(find).find(Boolean));
+        const b = find(e.stage);
+        const p = b.localToGlobal({ x: b.width / 2, y: b.height / 2 });
+        const s = (window as any).__game.fit().scale;
+        return { x: p.x * s, y: p.y * s };
+      });
+      await page.mouse.click(knowAt.x, knowAt.y);
+      await page.waitForTimeout(1200);
+      expect(await visible('finger')).toBe(true);
+      await shoot(page, `home-tip-${width}x${height}`);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+
+    it.each(['plain', 'rich'])(`%s shop front at ${width} x ${height}`, async (profile) => {
+      const { page, errors } = await openHome(profile, { width, height });
+      await page.waitForTimeout(3000);
+      await shoot(page, `home-${profile}-${width}x${height}`);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
+
   it.each([
     ['new', 1334, 2300],
     ['new', 1000, 2300],
