@@ -10,7 +10,7 @@ import { countBomb } from '../../src/script/Ctr/countBomb';
 import { woodenBox } from '../../src/script/Ctr/woodenBox';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 import { GROUND3_RISE, Level11, RED_BTN_TRAVEL, SWITCH_TRAVEL } from '../../src/script/GameLevel/Level11';
-import { BARRIER, BOX, PIPE_OUT, RED_BTN, SWITCH } from '../../assets/levels/level11.sizes';
+import { BARRIER, BOX, PIPE_ENTER, PIPE_OUT, RED_BTN, SWITCH } from '../../assets/levels/level11.sizes';
 
 const game = (): Harness => enterGame({ profile: { level: 11 } });
 const level = (h: Harness): Level11 => ctr(h).levelBox!.getComponent(Level11)!;
@@ -96,7 +96,7 @@ describe('the pipe step', () => {
   it('takes the inlet and the outlet where they lie in the level, not from their places inside the pipe', () => {
     const h = game();
     const l = level(h);
-    expect([l.pipeOut.x, l.pipeEnter.x]).toEqual([PIPE_OUT.x, 580]);
+    expect([l.pipeOut.x, l.pipeOut.y, l.pipeEnter.x, l.pipeEnter.y]).toEqual([PIPE_OUT.x, PIPE_OUT.y, PIPE_ENTER.x, PIPE_ENTER.y]);
   });
 });
 
