@@ -101,7 +101,13 @@ async function showPopup(page: Page, p: (typeof POPUPS)[number]): Promise<void> 
 }
 
 describe.skipIf(skipBrowser)('popups in chromium', () => {
-  for (const viewport of [{ width: 1624, height: 750, name: 'wide' }, { width: 1000, height: 750, name: 'narrow' }]) {
+  const windows = [
+    { width: 1624, height: 750, name: 'wide' },
+    { width: 1000, height: 750, name: 'narrow' },
+    { width: 1334, height: 750, name: '1334x750' },
+    { width: 1440, height: 900, name: '1440x900' },
+  ];
+  for (const viewport of windows) {
     it(`draws every popup in a ${viewport.name} window without page errors`, async () => {
       const { page, errors } = await openHome(viewport);
       const counts = new Map<string, number>();

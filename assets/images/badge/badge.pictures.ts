@@ -49,12 +49,18 @@ function half(level: number, side: 1 | 2): string {
   `<clipPath id="c"><path d="${clip}"/></clipPath>`);
 }
 
+/** The glow of a reached title: rays and a ring around the medal, left off below it where the ribbon carries the name. */
 function light(): string {
   const rays = Array.from({ length: 16 }, (_, i) => {
     const a = (i / 16) * Math.PI * 2;
+    if (Math.sin(a) > 0.3) return '';
     return `<path d="M${n(130 + Math.cos(a) * 104)} ${n(106 + Math.sin(a) * 104)} L${n(130 + Math.cos(a) * 124)} ${n(106 + Math.sin(a) * 124)}" stroke="#ffc83d" stroke-width="12" stroke-linecap="round"/>`;
   }).join('');
-  return svg(W, H, rays + `<circle cx="130" cy="106" r="104" fill="none" stroke="#ffe27a" stroke-width="10" opacity="0.9"/>`);
+  const from = Math.asin(0.3);
+  const end = (a: number): string => `${n(130 + Math.cos(a) * 104)} ${n(106 + Math.sin(a) * 104)}`;
+  // A dot all but invisible where the lowest ray was keeps the picture the size of the whole glow.
+  return svg(W, H, rays + `<path d="M${end(from)} A104 104 0 1 0 ${end(Math.PI - from)}" fill="none" stroke="#ffe27a" stroke-width="10" opacity="0.9"/>` +
+    `<rect x="128" y="228" width="4" height="8" fill="#000" opacity="0.004"/>`);
 }
 
 /** The lock over a title not reached yet: it darkens the medal, never the ribbon, so the title's name stays readable. */
