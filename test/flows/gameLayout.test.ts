@@ -9,8 +9,10 @@ import { SolutionPlayer, type Solution } from '../../src/app/SolutionPlayer';
 import { openLevel } from '../../assets/levels/record';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 import { SceneMgr } from '../../src/frame/SceneMgr';
-import { ALL_SKINS_OWNED, ctr, GAME, HOME, openViews, view } from './gameSupport';
-import { centreOf, inside, overlap, paintedAbove, rectOf, type Rect } from './layoutSupport';
+import { ALL_SKINS_OWNED, ctr, enterGame, GAME, HOME, openViews, view } from './gameSupport';
+import { DataMgr } from '../../src/data/DataMgr';
+import { PopupMgr } from '../../src/frame/PopupMgr';
+import { centreOf, inside, overlap, paintOrder, paintedAbove, rectOf, type Rect } from './layoutSupport';
 
 const level1 = JSON.parse(readFileSync(join(PUBLIC_DIR, 'levels/level1.solution.json'), 'utf8')) as Solution;
 
@@ -154,5 +156,26 @@ describe('decorations and key labels', () => {
     expect(shown({ touch: '0' })).toEqual([true, true, true]);
     expect(shown({ touch: '1' })).toEqual([false, false, false]);
     expect(shown({})).toEqual([false, false, false]);
+  });
+});
+
+describe('under a popup', () => {
+  it.each([[1, false], [13, true]])('level %i: the shade of the level-complete popups lies over the whole stage and over every picture of the screen, the clerk included', (level, caidan) => {
+    const h = enterGame({ profile: { level: caidan ? 1 : level }, caidan });
+    const screen = h.screen;
+    for (const sign of ['lightAni', 'shareView', 'getCoinView'] as const) {
+      PopupMgr.creatViews(DataMgr.prefabUrls[sign], sign, screen);
+      h.tick(30);
+      const popupNode = openViews(h, sign)[0];
+      const shade = popupNode.getChildByName('shade')!;
+      expect(inside({ x: 0, y: 0, w: h.engine.stage.width, h: 750 }, rectOf(shade))).toBe(true);
+      const order = paintOrder(h.engine.stage);
+      const under = order.filter((n) => !isIn(n, popupNode) && n.visibleInTree && (n.skin || n.bgColor) && n.alpha > 0);
+      expect(under.map((n) => n.name)).toContain('witch');
+      const above = under.filter((n) => order.indexOf(n) > order.indexOf(shade));
+      expect(above.map((n) => n.name || n.skin), sign).toEqual([]);
+      PopupMgr.closeViews(popupNode, sign);
+      h.tick(30);
+    }
   });
 });
