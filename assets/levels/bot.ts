@@ -188,3 +188,22 @@ export const naivePlan: Plan = function* (bot) {
     yield* bot.wait(60);
   }
 };
+
+/**
+ * Plain suction, the other way a player tries it first: over each zombie in
+ * turn (where it is now), hold the suction a few seconds, let go, and go round
+ * the zombies again, three rounds.
+ */
+export const naiveChasePlan: Plan = function* (bot) {
+  for (let round = 0; round < 3; round++) {
+    for (const z of bot.ctr.zombies()) {
+      if (bot.captured(z.name)) continue;
+      yield* bot.moveTo(() => z.x, 8, 1200);
+      bot.suck();
+      yield* bot.wait(5 * 60);
+      bot.stop();
+      yield* bot.wait(60);
+    }
+  }
+};
+

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { boot } from '../harness';
 import { PUBLIC_DIR } from '../harness/NodeFiles';
 import type { Solution } from '../../src/app/SolutionPlayer';
-import { naivePlan } from '../../assets/levels/bot';
+import { naiveChasePlan, naivePlan } from '../../assets/levels/bot';
 import { replaySolution, runPlan } from '../../assets/levels/record';
 import { ctr, openViews } from './gameSupport';
 
@@ -30,9 +30,14 @@ describe('each recording, replayed from a fresh game screen', () => {
   });
 });
 
-describe('a naive player (sweeps and long holds of plain suction)', () => {
-  it.each(BUILT.map((l) => [l, l === 1]))('level %i is finished: %s', (level, finishes) => {
+describe('a naive player: plain suction only', () => {
+  it.each(BUILT.map((l) => [l, l === 1]))('sweeps and a dozen long holds from left to right: level %i is finished: %s', (level, finishes) => {
     const run = runPlan(boot, level as number, naivePlan, { files, tail: 120 });
+    expect(run.finished).toBe(finishes);
+  });
+
+  it.each(BUILT.map((l) => [l, l === 1]))('holds over each zombie in turn, three rounds: level %i is finished: %s', (level, finishes) => {
+    const run = runPlan(boot, level as number, naiveChasePlan, { files, tail: 120 });
     expect(run.finished).toBe(finishes);
   });
 });
