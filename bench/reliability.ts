@@ -130,6 +130,7 @@ function soakFigures(): string {
   const late = warm.slice(-tenth);
   const med = (a: number[]): number => [...a].sort((p, q) => p - q)[Math.floor(a.length / 2)];
   const mb = (b: number): string => `${(b / 1e6).toFixed(2)} MB`;
+  const step = Math.max(1, Math.round(roads / 10));
   const heapEarly = med(early.map((x) => x.heap));
   const heapLate = med(late.map((x) => x.heap));
   // Least-squares slope of the heap over the warm roads.
@@ -149,7 +150,8 @@ function soakFigures(): string {
   console.log(`soak: ${roads} roads, heap ${mb(heapEarly)} → ${mb(heapLate)}, ${s(ms)}`);
   return [
     `- Roads: **${roads}** in one process (levels ${SOAK_LEVELS.join(', ')} in turn, each by its recording through the demo, single reward, home screen serving the juice), ${n(samples.reduce((a, x) => a + x.ticks, 0))} ticks, in ${s(ms)}.`,
-    `- Heap after a full collection, at home after each road: median ${mb(heapEarly)} over roads ${early[0].road}–${early.at(-1)!.road}, ${mb(heapLate)} over roads ${late[0].road}–${late.at(-1)!.road}; slope over roads ${warm[0].road}–${roads}: **${(slope / 1024).toFixed(2)} KB a road**. First road: ${mb(samples[0].heap)}.`,
+    `- Heap after a full collection, at home, every ${step} roads: ${samples.filter((x) => x.road % step === 0).map((x) => `${x.road}: ${(x.heap / 1e6).toFixed(2)}`).join(', ')} MB.`,
+    `- Median heap ${mb(heapEarly)} over roads ${early[0].road}–${early.at(-1)!.road}, ${mb(heapLate)} over roads ${late[0].road}–${late.at(-1)!.road}; slope over roads ${warm[0].road}–${roads}: **${(slope / 1024).toFixed(2)} KB a road**. First road: ${mb(samples[0].heap)}.`,
     '',
     `| held at home after a road | first turn (roads 1–${cycle}) | roads ${early[0].road}–${early.at(-1)!.road} | roads ${late[0].road}–${late.at(-1)!.road} |`,
     '|---|---|---|---|',

@@ -104,6 +104,10 @@ export function soak(roads: number, opts: { heap?: boolean; onSample?: (s: Sampl
       const now = holdings(h.engine);
       for (const k of Object.keys(held) as Array<keyof typeof held>) held[k] = Math.min(held[k], now[k]);
     }
+    // The harness keeps every write, sound and log line for tests to read; dropped here, so the heap measured is the game's.
+    h.storage.writes.length = 0;
+    h.sound.calls.length = 0;
+    h.host.lines.length = 0;
     const s: Sample = { road, level, ticks: h.engine.clock.tick - start, ...held, heap: 0 };
     if (opts.heap && collect()) s.heap = process.memoryUsage().heapUsed;
     samples.push(s);
