@@ -27,22 +27,27 @@ export const L13 = {
   /** The post between the road and the nook, and the lintel over the spring. */
   post: { x: 592, y: 428, h: 192 },
   lintel: { x: 592, y: 428, size: [168, 64] as const },
-  /** The roof over zombie10 (ground1), the nook's floor and the yard (ground3). */
-  ground1: { x: 760, y: 428, size: [200, 64] as const },
+  /** The roof over zombie10 (ground1): it ends just past the sill, so whatever lies outside the sill has open sky above it. */
+  ground1: { x: 760, y: 428, size: [158, 64] as const },
   ground3: { x: 636, y: FLOOR_Y, size: [504, 170] as const },
-  /** The yard: a step down at the nook's mouth, then a gentle fall to the catch wall, so nothing rolls back under the roof. */
-  yardX: 960,
-  yardStep: { width: 26, depth: 20 },
-  yardFall: 8,
+  /**
+   * The nook's floor: zombie10 sits between the glove and a low sill; past
+   * the sill the floor falls to the nook's mouth and steps down into the
+   * yard, which falls gently to the catch wall, so nothing rolls back in.
+   */
+  sill: { x: 906, width: 12, height: 10 },
+  mouth: { x: 966, fall: 8 },
+  yardStep: { width: 24, depth: 24 },
+  yardFall: 6,
   /** The region of the nook where zombie10 is knocked (level pixels). */
   ground3Box: { x0: 740, x1: 960 },
   /** The spring and the hand at its end. */
   spring: { x: 636, y: 521 },
   hand: { x: 746, y: 513, size: [70, 60] as const },
   /** The dark back of the nook, behind the spring, the hand and zombie10. */
-  nookBack: { x: 636, y: 488, size: [324, 98] as const },
-  /** The wall that stops whatever is knocked or rolls across the yard; the yarn ball waits at its foot. */
-  catchWall: { x: 1140, y: 380, h: 240, w: 44 },
+  nookBack: { x: 636, y: 488, size: [282, 98] as const },
+  /** The wall that stops whatever is knocked or rolls across the yard; the yarn ball waits at its foot. It stands tall, so nothing dropped from the nozzle glances off its top. */
+  catchWall: { x: 1140, y: 180, h: 460, w: 44 },
   /** The seesaw: its pivot, its arms either side of it, its plank and the stop on its short arm. */
   seesaw: { pivot: { x: 720, y: 372 }, left: 150, right: 200, plank: 20, stopAt: 108, stop: [8, 18] as const, tilt: 14 },
   /** The fulcrum under the seesaw's pivot. */
@@ -67,12 +72,18 @@ export const ROAD_SURFACE: Pt[] = [
   [L13.post.x, ROAD_TOP],
 ];
 
-/** The floor of the nook and the yard: flat under the roof, a step down into the yard, then falling gently to the catch wall. */
+const F = FLOOR_Y + 6;
+const { sill, mouth, yardStep } = L13;
+/** The floor of the nook and the yard, left to right. */
 export const FLOOR_SURFACE: Pt[] = [
-  [L13.ground3.x, FLOOR_Y + 6],
-  [L13.yardX, FLOOR_Y + 6],
-  [L13.yardX + L13.yardStep.width, FLOOR_Y + 6 + L13.yardStep.depth],
-  [L13.catchWall.x, FLOOR_Y + 6 + L13.yardStep.depth + L13.yardFall],
+  [L13.ground3.x, F],
+  [sill.x, F],
+  [sill.x, F - sill.height],
+  [sill.x + sill.width, F - sill.height],
+  [sill.x + sill.width, F],
+  [mouth.x, F + mouth.fall],
+  [mouth.x + yardStep.width, F + mouth.fall + yardStep.depth],
+  [L13.catchWall.x, F + mouth.fall + yardStep.depth + L13.yardFall],
 ];
 
 /** Points in the picture's own pixels. */

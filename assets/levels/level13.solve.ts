@@ -1,4 +1,4 @@
-// Level 13: lift the yarn ball off the canopy, carry it over the yellow
+// Level 13: lift the yarn ball out of the yard, carry it over the yellow
 // button and let it drop; while the car crawls to the red button, suck at the
 // glass funnel until the seesaw tips; the spring hand punches zombie10 into
 // the yard and zombie9 rolls down after it; suck each of them up.
@@ -29,16 +29,16 @@ export const plan: Plan = function* (bot) {
   yield* bot.waitUntil(() => seesaw.rotation > 12, 180, 'the seesaw tipped');
   bot.stop();
 
-  // The punch sends zombie10 into the yard; zombie9 drops in after it.
+  // The punch sends zombie10 into the yard; hold the suction over the yard
+  // and zombie9, rolling down after it, goes up too.
   yield* bot.waitUntil(() => level.isFinishCount && !level.isCounting, 300, 'the punch');
-  const settled = (name: string): boolean => {
-    const z = bot.zombie(name);
-    const v = z.getComponent(RigidBody)!.linearVelocity;
-    return z.x > 980 && Math.hypot(v.x, v.y) < 0.2;
-  };
-  yield* bot.waitUntil(() => settled('zombie10') && settled('zombie9'), 400, 'both zombies at rest in the yard');
-  const [first, second] = bot.zombie('zombie10').x < bot.zombie('zombie9').x ? ['zombie10', 'zombie9'] : ['zombie9', 'zombie10'];
-  yield* bot.captureZombie(first);
-  // Lying close together, the two may go up in the same pull.
-  if (!bot.captured(second)) yield* bot.captureZombie(second);
+  const z10 = bot.zombie('zombie10');
+  const body = z10.getComponent(RigidBody)!;
+  yield* bot.waitUntil(() => z10.x > 1000 && Math.hypot(body.linearVelocity.x, body.linearVelocity.y) < 0.2, 240, 'zombie10 at rest in the yard');
+  yield* bot.captureZombie('zombie10');
+  if (!bot.captured('zombie9')) {
+    const z9 = bot.zombie('zombie9');
+    yield* bot.waitUntil(() => z9.x > 1000, 300, 'zombie9 in the yard');
+    yield* bot.captureZombie('zombie9');
+  }
 };

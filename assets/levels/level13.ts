@@ -24,7 +24,7 @@ export const CAR = {
 /** Where the dynamic bodies rest at the start (settled on their grounds). */
 export const REST = {
   car: { x: 437, y: 521.2 },
-  ball: { x: 1112.6, y: 582.3 },
+  ball: { x: 1112.6, y: 592.5 },
   zombie10: { x: 863, y: 542.8 },
   zombie9: { x: 634.4, y: 340.5 },
   /** The seesaw settles a little past its lower limit under zombie9's weight. */

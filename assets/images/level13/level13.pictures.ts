@@ -52,27 +52,30 @@ function road(): string {
 }
 
 /**
- * ground3: the nook's floor of stone flags under the roof, then the grassy
- * yard falling gently to the catch wall; earth below.
+ * ground3: the nook's floor of stone flags under the roof with a low stone
+ * sill, then the grassy yard stepping down and falling gently to the catch
+ * wall; earth below.
  */
 function floor(): string {
   const { size: [w, h] } = L13.ground3;
   const W = w * 2, H = h * 2;
   const s = twice(localLine(FLOOR_SURFACE, L13.ground3));
   const top = s[0][1];
-  const earth = `M0 ${top} ${path(s).replace('M', 'L')} L${W} ${H + 10} L0 ${H + 10} Z`;
+  const earth = `${path(s)} L${W} ${H + 10} L0 ${H + 10} Z`;
   let stones = '';
   for (const [x, y, r] of [[80, 150, 12], [240, 210], [420, 170], [600, 250], [760, 190], [900, 260], [180, 290], [520, 310], [820, 320]].map(([x, y], i) => [x, y, 10 + (i % 3) * 4])) {
     stones += `<ellipse cx="${x}" cy="${y}" rx="${r + 6}" ry="${n(r * 0.6)}" fill="${WOOD_DARK}" opacity="0.55"/>`;
   }
-  const [nx] = s[1];
+  const [sx0] = s[1], [sx1, sTop] = s[3];
   let flags = '';
-  for (let x = 0; x < nx; x += 72) flags += `<rect x="${x + 4}" y="${top}" width="64" height="26" rx="6" fill="${STONE}" ${ink}/>`;
-  const [mx, my] = s[1], [yx, yy] = s[2], [ex, ey] = s[3];
-  const grass = `<path d="M${mx} ${my} L${yx} ${yy} L${ex} ${ey} L${ex} ${ey + 36} L${yx} ${yy + 36} L${mx} ${my + 30} Z" fill="${GRASS}" ${ink}/>`;
+  for (let x = 0; x + 40 < sx0; x += 72) flags += `<rect x="${x + 4}" y="${top}" width="${Math.min(64, sx0 - x - 8)}" height="26" rx="6" fill="${STONE}" ${ink}/>`;
+  const sillStone = `<rect x="${sx0 - 2}" y="${sTop}" width="${sx1 - sx0 + 4}" height="${top - sTop + 22}" rx="6" fill="${STONE}" ${ink}/>`;
+  const lawn = s.slice(4);
+  const grass = `<path d="${path(lawn)} ${path([...lawn].reverse().map(([x, y]) => [x, y + 34])).replace('M', 'L')} Z" fill="${GRASS}" ${ink}/>`;
   let tufts = '';
+  const [yx, yy] = s[6], [ex, ey] = s[7];
   for (let x = yx + 20; x < ex - 30; x += 48) tufts += `<path d="M${x} ${n(yy + ((ey - yy) * (x - yx)) / (ex - yx) + 4)} q10 -16 20 0" fill="${GRASS_LIGHT}" ${ink}/>`;
-  return svg(W, H, `<path d="${earth}" fill="${WOOD}" ${ink}/>` + stones + flags + grass + tufts);
+  return svg(W, H, `<path d="${earth}" fill="${WOOD}" ${ink}/>` + stones + flags + grass + sillStone + tufts);
 }
 
 /** The nook's dark back wall, seen past the spring and the glove: bricks and a cobweb. */
