@@ -25,8 +25,10 @@ export const plan: Plan = function* (bot) {
   const funnel = bot.node('pipeEnter');
   yield* bot.moveTo(funnel.localToGlobal({ x: funnel.pivotX, y: 0 }).x);
   bot.suck();
-  const seesaw = bot.node('seeSaw');
-  yield* bot.waitUntil(() => seesaw.rotation > 12, 180, 'the seesaw tipped');
+  // Held until zombie9 is over the pivot, on its way down the long arm.
+  const z9 = bot.zombie('zombie9');
+  const pivot = bot.node('seeSaw').x;
+  yield* bot.waitUntil(() => z9.x > pivot, 240, 'zombie9 rolling down the seesaw');
   bot.stop();
 
   // The punch sends zombie10 into the yard; hold the suction over the yard
@@ -37,7 +39,6 @@ export const plan: Plan = function* (bot) {
   yield* bot.waitUntil(() => z10.x > 1000 && Math.hypot(body.linearVelocity.x, body.linearVelocity.y) < 0.2, 240, 'zombie10 at rest in the yard');
   yield* bot.captureZombie('zombie10');
   if (!bot.captured('zombie9')) {
-    const z9 = bot.zombie('zombie9');
     yield* bot.waitUntil(() => z9.x > 1000, 300, 'zombie9 in the yard');
     yield* bot.captureZombie('zombie9');
   }

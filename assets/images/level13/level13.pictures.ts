@@ -21,7 +21,7 @@ const twice = (p: Pt[]): Pt[] => p.map(([x, y]) => [x * 2, y * 2]);
 const path = (p: Pt[]): string => p.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x)} ${n(y)}`).join(' ');
 
 /**
- * The road: earth under its surface line, a stone bollard with a sloping gold
+ * The road: earth under its surface line, a stone bollard with a sloping red
  * cap at its left end, the dark slot that the yellow button sinks into, and
  * the asphalt with a dashed line up to the post.
  */
@@ -37,10 +37,10 @@ function road(): string {
   for (const [x, y, r] of [[330, 330], [470, 290], [600, 360], [300, 440], [520, 470], [640, 520]].map(([x, y], i) => [x, y, 10 + (i % 3) * 5])) {
     stones += `<ellipse cx="${x}" cy="${y}" rx="${r + 6}" ry="${n(r * 0.6)}" fill="${WOOD_DARK}" opacity="0.55"/>`;
   }
-  // The bollard: stone, its cap sloping down toward the slot.
+  // The bollard: stone, its red cap sloping down toward the slot.
   const bollard = `<path d="M${bx0 + 4} ${by0 + 14} L${bx1 - 2} ${by1 + 14} L${bx1 - 2} ${H + 10} L${bx0 + 4} ${H + 10} Z" fill="${STONE}" ${ink}/>` +
     `<path d="M${bx0 + 16} ${by0 + 40} L${bx0 + 16} ${H - 20}" stroke="#b9b6cc" stroke-width="6" stroke-linecap="round" opacity="0.8"/>` +
-    `<path d="M${bx0 + 2} ${by0 + 2} L${bx1} ${by1} L${bx1} ${by1 + 16} L${bx0 + 2} ${by0 + 18} Z" fill="${GOLD}" ${ink}/>`;
+    `<path d="M${bx0 + 2} ${by0 + 2} L${bx1} ${by1} L${bx1} ${by1 + 16} L${bx0 + 2} ${by0 + 18} Z" fill="${RED}" ${ink}/>`;
   // The asphalt from the slot to the post, with a dashed line.
   const asphalt = `<path d="M${sx1} ${sy} L${W} ${sy} L${W} ${sy + 34} L${sx1} ${sy + 34} Z" fill="${ASPHALT}" ${ink}/>` +
     `<path d="M${sx1 + 30} ${sy + 17} L${W - 20} ${sy + 17}" stroke="${YELLOW}" stroke-width="6" stroke-dasharray="30 24" stroke-linecap="round"/>`;
