@@ -91,7 +91,7 @@ function nookBack(): string {
   return svg(W, H, `<rect x="0" y="0" width="${W}" height="${H}" fill="${NOOK}"/>` + bricks + web);
 }
 
-/** A little gold car seen from the side, facing right, with a red lantern on its roof. */
+/** A little gold car seen from the side, facing right, with a red dome light on its roof. */
 function car(): string {
   const [w, h] = L13.car.size;
   const W = w * 2, H = h * 2;
@@ -101,9 +101,10 @@ function car(): string {
     `Q${o[7][0] + 4} ${o[8][1]} ${o[8][0]} ${o[8][1]} L${o[9][0] + 8} ${o[9][1]} Q${o[9][0]} ${o[9][1]} ${o[0][0]} ${o[0][1]} Z`;
   const windows = `<path d="M${o[3][0] + 14} ${o[2][1] - 4} L${o[3][0] + 20} ${o[3][1] + 12} L${n(W * 0.5)} ${o[3][1] + 12} L${n(W * 0.5)} ${o[2][1] - 4} Z" fill="#cfe9ff" ${ink}/>` +
     `<path d="M${n(W * 0.56)} ${o[2][1] - 4} L${n(W * 0.56)} ${o[3][1] + 12} L${o[4][0] - 16} ${o[3][1] + 12} L${o[5][0] - 14} ${o[2][1] - 4} Z" fill="#cfe9ff" ${ink}/>`;
-  const lantern = `<rect x="${n(W * 0.44)}" y="0" width="20" height="8" rx="3" fill="${GOLD}" ${ink}/>` +
-    `<path d="M${n(W * 0.44 + 10)} 8 L${n(W * 0.44 + 10)} ${o[3][1]}" stroke="${INK}" stroke-width="4"/>`;
-  return svg(W, H, lantern + `<path d="${body}" fill="${GOLD}" ${ink}/>` + windows +
+  // A little red dome light on the roof.
+  const lx = W * 0.5, ly = o[3][1] + 2;
+  const lantern = `<path d="M${n(lx - 14)} ${ly} Q${n(lx)} ${ly - 22} ${n(lx + 14)} ${ly} Z" fill="${RED}" ${ink.replace(`stroke-width="${LINE}"`, 'stroke-width="5"')}/>`;
+  return svg(W, H, `<path d="${body}" fill="${GOLD}" ${ink}/>` + lantern + windows +
     `<path d="M${o[0][0] + 20} ${o[0][1] + 14} L${o[7][0] - 24} ${o[0][1] + 14}" stroke="${RED}" stroke-width="8" stroke-linecap="round"/>` +
     `<circle cx="${o[7][0] - 8}" cy="${o[7][1] - 8}" r="8" fill="#fff6c2" ${ink}/>` +
     `<rect x="${o[0][0] - 2}" y="${o[0][1] - 10}" width="10" height="14" rx="4" fill="${RED}" ${ink}/>` +
