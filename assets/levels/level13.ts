@@ -1,10 +1,11 @@
-// Level 13, the festive bonus level. On the road at the bottom left the yarn
-// ball, dropped on the yellow button, raises the signal arm and sends the car
-// into the red button on the post; behind the post a spring hand shoots out
-// and punches zombie10 from its nook under the roof out into the yard. Up on
-// the roof zombie9 sits on the short arm of a seesaw under a lantern canopy;
-// sucking at the glass pipe's funnel tips the seesaw, and zombie9 rolls down
-// the long arm and drops into the yard. prefab/level13.json.
+// Level 13, the festive bonus level. The yarn ball waits in the yard on the
+// right; carried to the road at the bottom left and dropped on the yellow
+// button, it raises the signal arm and sends the car into the red button on
+// the post; behind the post a spring hand shoots out and punches zombie10
+// from its nook under the roof out into the yard. Up on the roof zombie9 sits
+// on the short arm of a seesaw under a lantern canopy; sucking at the glass
+// pipe's funnel tips the seesaw, and zombie9 rolls down the long arm and drops
+// into the yard. prefab/level13.json.
 import type { NodeData, SceneFile } from '../../src/engine';
 import { body, box, chain, node, polygon } from '../scenes/nodes';
 import { ball, car, deco, ground, levelBox, P, pushButton, wall } from './kit';

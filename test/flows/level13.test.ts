@@ -320,6 +320,7 @@ describe('the whole road and its layout', () => {
     }
     expect(actor(h, 'zombie10').isCaptured).toBe(false);
     expect(z10.y).toBeGreaterThan(500);
+    expect(level(h).inGround3Box(z10.x)).toBe(true);
   });
 
   it('the ball on the yellow button: the car presses the red button, the hand punches zombie10 into the yard, and the nozzle draws it there', () => {
