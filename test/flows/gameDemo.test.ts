@@ -32,4 +32,26 @@ describe('demo mode', () => {
     h.runUntil(() => !!Autoplay.current?.finished, 60 * 60);
     expect(h.stored<{ totalJuiceNum: number }>('data')!.totalJuiceNum).toBe(1);
   });
+
+  it('?autoplay=13 on a new profile takes the easter egg and its offer, plays level 13 by its recording and rests at home', () => {
+    const h = boot({ storage: new MemoryStore(), settings: { autoplay: '13' } });
+    h.runUntil(() => !!Autoplay.current?.finished, 60 * 120);
+    const data = h.stored<{ totalJuiceNum: number; skipLevelNum: number; isSHowXncaidanView: boolean; level: number }>('data')!;
+    expect(Autoplay.current!.played).toEqual([13]);
+    expect([data.totalJuiceNum, data.skipLevelNum, data.isSHowXncaidanView, data.level]).toEqual([1, 1, false, 1]);
+    expect(h.stored<boolean[][]>('levelRecord')![0].every((d) => !d)).toBe(true);
+    expect(h.sceneName).toBe(HOME);
+  });
+
+  it('?autoplay=all from a new profile plays every level by play in order, then level 13, and rests at home', () => {
+    const h = boot({ storage: new MemoryStore(), settings: { autoplay: 'all' } });
+    h.runUntil(() => !!Autoplay.current?.finished, 60 * 60 * 20);
+    const data = h.stored<{ totalJuiceNum: number; skipLevelNum: number; replayNum: number }>('data')!;
+    expect(Autoplay.current!.played).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13]);
+    expect(h.stored<boolean[][]>('levelRecord')![0]).toEqual(Array(11).fill(true));
+    expect([data.totalJuiceNum, data.skipLevelNum, data.replayNum]).toEqual([12, 1, 1]);
+    // At rest: it goes round no more.
+    h.tick(600);
+    expect([h.sceneName, h.stored<{ totalJuiceNum: number }>('data')!.totalJuiceNum]).toEqual([HOME, 12]);
+  });
 });
