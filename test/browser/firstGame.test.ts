@@ -23,26 +23,41 @@ const profile = (guide: boolean): Record<string, string> => ({
   gamePFRecord: '[[2,1,1],[2,1]]',
 });
 
-/** Helpers over the engine's tree, evaluated in the page (a string, so the bundler's helpers stay out of it). */
-const HELPERS = `(() => {
-  const w = window;
+/** Helpers over the engine's tree, set up in the page. */
+const HELPERS = (game: string): void => {
+  const w = window as any;
   const e = w.__game.engine;
-  const find = (n, pred) => { if (pred(n)) return n; for (const c of n.children) { const f = find(c, pred); if (f) return f; } return null; };
+  const find = (n: any, pred: (n: any) => boolean): any => {
+    if (pred(n)) return n;
+    for (const c of n.children) {
+      const f = find(c, pred);
+      if (f) return f;
+    }
+    return null;
+  };
   w.__t = {
     e,
-    node: (name) => find(e.stage, (n) => n.name === name && n.visibleInTree),
-    popup: (sign) => find(e.stage, (n) => n.userData?.poolSign === sign && n.visibleInTree),
-    view: () => e.scenes.open.get('${GAME}')?.components[0],
-    ctr: () => e.scenes.open.get('${GAME}')?.components[1],
+    node: (name: string) => find(e.stage, (n: any) => n.name === name && n.visibleInTree),
+    popup: (sign: string) => find(e.stage, (n: any) => n.userData?.poolSign === sign && n.visibleInTree),
+    view: () => e.scenes.open.get(game)?.components[0],
+    ctr: () => e.scenes.open.get(game)?.components[1],
     /** A node's middle in window pixels. */
-    centre: (n) => {
+    centre: (n: any) => {
       const p = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
       const f = w.__game.fit();
       return f.rotated ? { x: f.windowWidth - p.y * f.scale, y: p.x * f.scale } : { x: p.x * f.scale, y: p.y * f.scale };
     },
   };
-})()`;
-
+};
+/** The page's helpers, for predicates and reads run in the page. */
+type T = {
+  e: any;
+  node(name: string): any;
+  popup(sign: string): any;
+  view(): any;
+  ctr(): any;
+  centre(n: any): { x: number; y: number };
+};
 async function open(viewport: { width: number; height: number }, storage: Record<string, string>, query = ''): Promise<{ page: Page; errors: string[] }> {
   const page = await site.browser().context.newPage();
   await page.setViewportSize(viewport);
@@ -55,24 +70,28 @@ async function open(viewport: { width: number; height: number }, storage: Record
   }, storage);
   await page.goto(site.url(`index.html?test=1&seed=5${query}`));
   await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 15_000 });
-  await page.evaluate(HELPERS);
+  await page.evaluate(HELPERS, GAME);
   return { page, errors };
 }
 
-const until = (page: Page, fn: string, timeout = 30_000) => page.waitForFunction(fn, null, { timeout, polling: 'raf' });
+/** Waits in the page (a function, not a string: the page's script policy allows no eval). */
+function until<A>(page: Page, fn: (arg: A) => unknown, arg: A, timeout = 30_000) {
+  return page.waitForFunction(fn as (arg: unknown) => unknown, arg as unknown, { timeout, polling: 'raf' });
+}
+const read = <R, A = undefined>(page: Page, fn: (arg: A) => R, arg?: A): Promise<R> => page.evaluate(fn as any, arg) as Promise<R>;
 
 async function tap(page: Page, name: string): Promise<void> {
-  await until(page, `!!window.__t.node('${name}')`);
-  const p = (await page.evaluate(`window.__t.centre(window.__t.node('${name}'))`)) as { x: number; y: number };
+  await until(page, (n) => !!((window as any).__t as T).node(n), name);
+  const p = await read(page, (n) => ((window as any).__t as T).centre(((window as any).__t as T).node(n)), name);
   await page.mouse.click(p.x, p.y);
 }
 
 /** From the home screen into level 1, its level box built. */
 async function startLevel(page: Page): Promise<void> {
-  await until(page, `window.__t.e.scenes.open.has('${HOME}') && !!window.__t.node('startBtn')`);
+  await until(page, (home) => ((window as any).__t as T).e.scenes.open.has(home) && !!((window as any).__t as T).node('startBtn'), HOME);
   await page.waitForTimeout(1500);
   await tap(page, 'startBtn');
-  await until(page, `!!window.__t.ctr()?.levelBox`);
+  await until(page, () => !!((window as any).__t as T).ctr()?.levelBox, null);
   await page.waitForTimeout(400);
 }
 
@@ -83,32 +102,35 @@ describe.skipIf(skipBrowser)('a first game in chromium', () => {
     const { page, errors } = await open({ width: 1440, height: 900 }, profile(false));
     await startLevel(page);
     // No touch screen here: the arrow and up buttons carry their keys.
-    const labels = await page.evaluate(`['leftBtn', 'rightBtn', 'upBtn'].map((b) => window.__t.node(b).getChildByName('keyLabel').visibleInTree)`);
+    const labels = await read(page, () => ['leftBtn', 'rightBtn', 'upBtn'].map((b) => ((window as any).__t as T).node(b).getChildByName('keyLabel').visibleInTree));
     expect(labels).toEqual([true, true, true]);
     await shoot(page, 'first-keys-1440x900');
-    const x0 = (await page.evaluate('window.__t.view().pipeBox.x')) as number;
+    const pipeX = (): Promise<number> => read(page, () => ((window as any).__t as T).view().pipeBox.x as number);
+    const nozzleX = (): Promise<number> => read(page, () => ((window as any).__t as T).view().pipeHeadBoxToGameBox().x as number);
+    const sucks = (): Promise<boolean> => read(page, () => ((window as any).__t as T).view().isDownUpBtn as boolean);
+    const x0 = await pipeX();
     await page.keyboard.down('ArrowRight');
     await page.waitForTimeout(250);
     await page.keyboard.up('ArrowRight');
-    const x1 = (await page.evaluate('window.__t.view().pipeBox.x')) as number;
+    const x1 = await pipeX();
     expect(x1).toBeGreaterThan(x0 + 20);
     // ← until the nozzle is over the zombie on the left platform.
-    const target = (await page.evaluate(`Math.min(...window.__t.ctr().zombies().map((z) => z.localToGlobal({ x: z.width / 2, y: 0 }).x))`)) as number;
+    const target = await read(page, () => Math.min(...((window as any).__t as T).ctr().zombies().map((z: any) => z.localToGlobal({ x: z.width / 2, y: 0 }).x)));
     await page.keyboard.down('ArrowLeft');
-    await until(page, `window.__t.view().pipeHeadBoxToGameBox().x <= ${target + 8}`, 10_000);
+    await until(page, (x) => ((window as any).__t as T).view().pipeHeadBoxToGameBox().x <= x, target + 8, 10_000);
     await page.keyboard.up('ArrowLeft');
-    const nozzle = (await page.evaluate('window.__t.view().pipeHeadBoxToGameBox().x')) as number;
+    const nozzle = await nozzleX();
     expect(Math.abs(nozzle - target)).toBeLessThan(40);
     await page.keyboard.down('ArrowUp');
     await page.waitForTimeout(150);
-    const sucking = await page.evaluate('window.__t.view().isDownUpBtn');
+    const sucking = await sucks();
     await page.keyboard.up('ArrowUp');
     await page.waitForTimeout(100);
-    expect([sucking, await page.evaluate('window.__t.view().isDownUpBtn')]).toEqual([true, false]);
+    expect([sucking, await sucks()]).toEqual([true, false]);
     await page.keyboard.down(' ');
-    await until(page, `window.__t.ctr().zombies().some((z) => z.components.some((c) => c.isCaptured))`, 10_000);
+    await until(page, () => ((window as any).__t as T).ctr().zombies().some((z: any) => z.components.some((c: any) => c.isCaptured)), null, 10_000);
     await page.keyboard.up(' ');
-    await until(page, `window.__t.ctr().finishNum >= 1`, 10_000);
+    await until(page, () => ((window as any).__t as T).ctr().finishNum >= 1, null, 10_000);
     await shoot(page, 'first-keys-captured-1440x900');
     expect(errors).toEqual([]);
     await page.close();
@@ -123,7 +145,7 @@ describe.skipIf(skipBrowser)('a first game in chromium', () => {
         await shoot(page, `first-guide${i + 1}-${name(viewport)}`);
         await tap(page, mask);
       }
-      await until(page, `!window.__t.view().guideBox.parent`);
+      await until(page, () => !((window as any).__t as T).view().guideBox.parent, null);
       // Level 1's recording, as the page's own input, until every zombie sits on the juicer.
       await page.evaluate((events) => {
         const w = window as any;
@@ -142,19 +164,30 @@ describe.skipIf(skipBrowser)('a first game in chromium', () => {
         step();
       }, solution.events);
       // The last one is back at the exit: its stars play for 600 ms before the juicer show opens.
-      await until(page, `window.__t.ctr().zombies().every((z) => z.visible && z.components.some((c) => c.isCaptured))`, 30_000);
+      await until(page, () => ((window as any).__t as T).ctr().zombies().every((z: any) => z.visible && z.components.some((c: any) => c.isCaptured)), null, 30_000);
       await page.waitForTimeout(150);
-      expect(await page.evaluate(`!!window.__t.popup('lightAni')`)).toBe(false);
+      expect(await read(page, () => !!((window as any).__t as T).popup('lightAni'))).toBe(false);
       await shoot(page, `first-arrivals-${name(viewport)}`);
-      await until(page, `!!window.__t.popup('lightAni')`, 10_000);
+      await until(page, () => !!((window as any).__t as T).popup('lightAni'), null, 10_000);
       expect(errors).toEqual([]);
       await page.close();
     }, 90_000);
   }
 
+  for (const viewport of WINDOWS) {
+    it(`the festive sky of background 1 with its lanterns and fireworks at ${name(viewport)} (a screenshot to look at)`, async () => {
+      const { page, errors } = await open(viewport, { ...profile(false), gamePFRecord: '[[2,1,1],[1,2]]' });
+      await startLevel(page);
+      await page.waitForTimeout(3000);
+      await shoot(page, `first-festive-${name(viewport)}`);
+      expect(errors).toEqual([]);
+      await page.close();
+    }, 60_000);
+  }
+
   it('a portrait phone shows the hint over the turned stage until a tap, which does not reach the game; a landscape window shows none', async () => {
     const { page, errors } = await open({ width: 390, height: 844 }, profile(false));
-    await until(page, `window.__t.e.scenes.open.has('${HOME}')`);
+    await until(page, (home) => ((window as any).__t as T).e.scenes.open.has(home), HOME);
     await page.waitForTimeout(1500);
     const hint = () => page.evaluate(() => getComputedStyle(document.getElementById('portrait-hint')!).display);
     expect(await hint()).toBe('flex');
@@ -162,7 +195,7 @@ describe.skipIf(skipBrowser)('a first game in chromium', () => {
     const scene = () => page.evaluate(() => [...(window as any).__game.engine.scenes.open.keys()].join());
     const before = await scene();
     // A tap where the start button lies under the hint: the hint goes, the level does not start.
-    const start = (await page.evaluate(`window.__t.centre(window.__t.node('startBtn'))`)) as { x: number; y: number };
+    const start = await read(page, () => ((window as any).__t as T).centre(((window as any).__t as T).node('startBtn')));
     await page.mouse.click(start.x, start.y);
     await page.waitForTimeout(600);
     expect([await hint(), await scene()]).toEqual(['none', before]);

@@ -39,6 +39,9 @@ const POPUPS: Array<{ key: string; then?: [string, unknown[]]; set?: Record<stri
   { key: 'rewardView', set: { reward: { kind: 1, picture: 'images/alertView/juice3_0.png' } }, wait: true },
   { key: 'xdchUpdateView', wait: true },
   { key: 'xdchView' },
+  // The level-complete popups, for their decline button's words.
+  { key: 'shareView' },
+  { key: 'getCoinView' },
 ];
 
 /** A plain grey square standing in for a picture another part of the game has not drawn yet. */
