@@ -1,7 +1,7 @@
 // Where the home screen draws things: the clerk between the counter's back
 // and front, the tip's finger on the start button, the guide's pictures and
 // the festive sky clear of the controls, at the widths a window can have.
-import type { Node } from '../../src/engine';
+import { Ev, type Node } from '../../src/engine';
 import type { Harness } from '../harness';
 import { backHome, home } from './homeFixtures';
 import { centreOf, inside, overlap, paintOrder, paintedAbove, rectOf } from './layoutSupport';
@@ -87,6 +87,18 @@ describe('the home guide', () => {
     for (const [i, pics] of seen.entries()) expect(pics.length, `page ${i + 1}: ${pics.join(', ')}`).toBeGreaterThan(0);
     // The last page shows the juice of the level the player is about to play.
     expect(seen[2]).toContain('images/homePage/fruitJuice1.png');
+  });
+});
+
+describe('a window that changes shape', () => {
+  it('the open home screen follows the stage: the start button and the sky keep to the new right edge', () => {
+    const h = homeAt(1334);
+    h.engine.stage.size(1624, 750);
+    h.engine.stage.event(Ev.RESIZE);
+    const start = rectOf(h.find('startBtn'));
+    expect(Math.round(start.x + start.w)).toBe(1624 - 30);
+    const lanterns = h.find('xnBgBox').children.map(rectOf);
+    expect(Math.max(...lanterns.map((r) => r.x + r.w))).toBeGreaterThan(1334);
   });
 });
 

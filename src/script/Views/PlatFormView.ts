@@ -120,6 +120,8 @@ export class PlatFormView extends PlatFormViewUI {
 
   override onEnable(): void {
     PlatFormView.instance = this;
+    // A window that changes shape (a phone turned, a desktop window resized): the screen follows the stage's width.
+    engine.stage.on(Ev.RESIZE, this, this.initLayout);
     this.rememberLayout();
     DataMgr.isXNVersion = true;
     this.xnDressing();
