@@ -13,7 +13,7 @@ export const L10 = {
   /** The main ground: the road, the pit at its end, the cliff and the ledge. */
   ground1: { x: 250, y: LEDGE - 7, w: 950, h: 750 - (LEDGE - 7) },
   /** The carport roof: a stone slab whose right end is an iron grate holding the blue button. */
-  ground2: { x: 430, y: 281, w: 320, h: 64, slabH: 44, grateX: 640 },
+  ground2: { x: 404, y: 281, w: 320, h: 64, slabH: 44, grateX: 614 },
   /**
    * The roof over zombie6's booth and the glove; it stops short of the
    * spring's post, clear of the clerk offer button above the post.
@@ -34,38 +34,51 @@ export const L10 = {
    */
   redBtn: { x: 300, y: ROAD - 14 },
   /** The blue button's cap at rest, hanging under the grate over zombie8; pressed, it rises 20 px into it. */
-  blueBtn: { x: 642, y: 325 },
-  /** The wheel stop in the road under the car's nose: the front wheel meets it after a 32 px lunge. */
-  kerb: { x: 632, y: ROAD - 30, w: 16, h: 34 },
-  /** The car: its picture, facing right, with a push bar on its nose. */
-  car: { x: 435, y: 500, w: 210, h: 62 },
-  /** The trapdoor over the pit: the stick's hinge (its left bolt) at the road's end. */
-  trapdoor: { x: 700, y: ROAD + 13 },
+  blueBtn: { x: 616, y: 325 },
+  /**
+   * The wheel chock in the road between the car's wheels: the rear wheel
+   * meets it after a 58 px lunge, by which the push bar has shoved zombie8
+   * over the road's end. Taller than a wheel's radius, lower than the car's floor.
+   */
+  kerb: { x: 523, y: ROAD - 30, w: 10, h: 34 },
+  /** The car: its picture, facing right, with a push bar on its nose, 2 px short of zombie8. */
+  car: { x: 413, y: 500, w: 210, h: 62 },
+  /**
+   * The lid over the pit: the stick, hinged at its right bolt on the cliff's
+   * foot and lying level from the road's end, its top a kerb's height above
+   * the road, so zombie8 rolling along the road stops against its end. The
+   * red button swings it up against the cliff; it swings down again onto the
+   * pit when the button rises. Drawn 170 px long, so its sweep clears zombie8
+   * waiting on the road, 48 px short of the road's end.
+   */
+  trapdoor: { x: 873, y: ROAD - 4, w: 170 },
   /** Where the zombies wait. */
-  zombie8: { x: 694 },
+  zombie8: { x: 668 },
   zombie6: { x: 935 },
   /** Decorations. */
   lantern: [36, 62] as const,
   pumpkin: [64, 56] as const,
   pumpkinX: 996,
   lights: [200, 30] as const,
+  /** The pit's dark inside, behind the lid, from the road's level down; the ground is drawn over its edges. */
+  pit: { x: 712, y: ROAD - 2, w: 172, h: 750 - (ROAD - 2) },
   /** The blue cable from the grate to the booth's roof: the blue button works the glove. */
-  cable: { x: 736, y: 296, w: 164, h: 44 },
+  cable: { x: 710, y: 296, w: 190, h: 44 },
 } as const;
 
 /** The car's outline in its picture's pixels (convex), and its wheel centres, front then rear. */
 export const CAR = {
   outline: [[4, 28], [22, 8], [62, 2], [118, 2], [150, 20], [200, 24], [208, 30], [208, 54], [4, 54]] as Pt[],
-  wheels: [[140, 64], [30, 64]] as [Pt, Pt],
+  wheels: [[148, 64], [26, 64]] as [Pt, Pt],
   wheelD: 52,
 };
 
 /**
- * The main ground's surface, left to right: the road from the pillar to its
- * end at the trapdoor's hinge (the red button's slot is a notch in it), the
- * pit (its floor falls to the right, so zombie8 rolls out from under the
- * grate and comes to rest against the cliff's foot), the cliff, the ledge,
- * and the ledge's right face stepping in clear of the up button.
+ * The main ground's surface, left to right: the road from the pillar (the red
+ * button's slot is a notch in it) to the lid's free end; the pit, deep enough
+ * for zombie8 to lie under the shut lid, its floor a trough out in the open
+ * between the carport roof and the lid stood up; the cliff, the ledge, and the
+ * ledge's right face stepping in clear of the up button.
  */
 export const SURFACE: Pt[] = [
   [250, ROAD],
@@ -73,9 +86,11 @@ export const SURFACE: Pt[] = [
   [300, 620],
   [404, 620],
   [404, ROAD],
-  [700, ROAD],
-  [700, 630],
-  [880, 690],
+  [716, ROAD],
+  [716, 664],
+  [786, 742],
+  [810, 742],
+  [880, 680],
   [880, LEDGE],
   [1200, LEDGE],
   [1200, 562],
@@ -86,9 +101,9 @@ export const SURFACE: Pt[] = [
 /** The rectangles the rules read, in level pixels; the layout makes them ground1's and ground2's children. */
 export const REGIONS = {
   /** Around the blue button, down to where zombie8 no longer stands in the punched zombie6's way. */
-  ground1Box: { x: 642, y: 330, width: 104, height: 170 },
+  ground1Box: { x: 616, y: 330, width: 104, height: 170 },
   /** zombie6's place on the ledge, between the cliff's edge and the glove. */
   ground1Box2: { x: 880, y: LEDGE - 90, width: 99, height: 90 },
   /** The stone part of the carport roof: the suction does not reach through it. */
-  ground2Box: { x: 430, y: 281, width: 210, height: 44 },
+  ground2Box: { x: 404, y: 281, width: 210, height: 44 },
 };

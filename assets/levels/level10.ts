@@ -4,8 +4,10 @@
 // spring beside it. Drawn up against the blue button for two seconds, zombie8
 // cocks the glove; let go, it drops, and the glove punches zombie6 across the
 // stage into the pillar, from where it drops onto the red button. The button
-// lunges the car against zombie8, opens the trapdoor at the road's end, and
-// zombie8 rolls into the open pit. prefab/level10.json.
+// swings the lid over the pit up against the cliff and lunges the car against
+// zombie8, which rolls down the dip into the open pit. The lid stays up only
+// while zombie6 sits on the button: take zombie6 first and it swings down
+// over zombie8, shut in for good. prefab/level10.json.
 import type { NodeData, SceneFile } from '../../src/engine';
 import { ZOMBIE_SIZE } from '../scenes/sizes';
 import { body, box, chain, node } from '../scenes/nodes';
@@ -57,13 +59,15 @@ function blueButton(): NodeData {
 }
 
 /**
- * The trapdoor at the road's end: the stick, hinged at its left bolt, lying
- * level over the pit. The red button swings it down, into the rock under the
- * road (the ground is drawn over it there).
+ * The lid over the pit: the stick, hinged at its right bolt on the cliff's
+ * foot, lying level from the road's end. Turning the stick clockwise swings
+ * it up against the cliff (which is drawn over its hinged end); turning it
+ * back swings it down over whatever lies in the pit, without touching it.
  */
 function trapdoor(): NodeData {
-  const [w, h] = SHARED.l5RockStick;
-  return node('image', { x: L10.trapdoor.x, y: L10.trapdoor.y, width: w, height: h, pivotX: h / 2, pivotY: h / 2, skin: P + 'l5RockStick.png' }, {
+  const [, h] = SHARED.l5RockStick;
+  const { x, y, w } = L10.trapdoor;
+  return node('image', { x, y, width: w, height: h, pivotX: w - h / 2, pivotY: h / 2, skin: P + 'l5RockStick.png' }, {
     name: 'rockStick',
     components: [body('kinematic'), box('', { x: 2, y: 2, width: w - 4, height: h - 4 }, { friction: 0.5 })],
   });
@@ -88,9 +92,9 @@ function glove(): NodeData {
 }
 
 /**
- * The wheel stop under the car's nose. Taller than a wheel's radius, so the
- * car's front wheel stops against it; lower than a zombie's middle, so the car
- * shoves zombie8 over it. Unlabelled: the car meeting it is not the car meeting ground.
+ * The wheel chock between the car's wheels. Taller than a wheel's radius, so
+ * the rear wheel stops against it; lower than the car's floor, which passes
+ * over it. Unlabelled: the car meeting it is not the car meeting ground.
  */
 function kerb(): NodeData {
   const k = L10.kerb;
@@ -124,6 +128,7 @@ export function level10Prefab(): SceneFile {
       deco('lantern', 'l10Lantern.png', L10.wall.x + 4, L10.wall.y - lh + 6, [lw, lh]),
       pushButton('redBtn', 'l3Button.png', L10.redBtn.x, L10.redBtn.y, SHARED.l3Button, 'redBtn', { sensorDepth: 12 }),
       blueButton(),
+      deco('pit', 'l10Pit.png', L10.pit.x, L10.pit.y, [L10.pit.w, L10.pit.h]),
       trapdoor(),
       spring(),
       wall('wall', L10.wall.x, L10.wall.y, L10.wall.h),

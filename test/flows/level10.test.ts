@@ -1,13 +1,15 @@
 // Level 10: the suction chain (the stone roof and the booth's roof shield,
 // zombie8 first), the blue button that draws the glove back and cocks it,
-// the glove's return and its one punch, the red button's car and trapdoor,
-// and a layout in which the punch lands zombie6 on the button and frees
-// zombie8 for the nozzle.
+// the glove's return and its one punch, the red button's car and lid, and a
+// layout in which the punch lands zombie6 on the button and the car shoves
+// zombie8 into the pit, where the nozzle reaches it only while zombie6 holds
+// the lid up.
 import { enterGame, ctr, standIn, view } from './gameSupport';
 import type { Harness } from '../harness';
 import { RigidBody, type Node } from '../../src/engine';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 import { BTN_SPEED, BTN_TRAVEL, HAND_TRAVEL, Level10, PUNCH, settled } from '../../src/script/GameLevel/Level10';
+import { L10, ROAD } from '../../assets/levels/level10.sizes';
 
 const game = (): Harness => enterGame({ profile: { level: 10 }, files: { 'prefab/lightAni.json': standIn('lightAni') } });
 const level = (h: Harness): Level10 => ctr(h).levelBox!.getComponent(Level10)!;
@@ -46,13 +48,13 @@ function cock(h: Harness): void {
 describe('the suction chain', () => {
   // The nozzle's x; where zombie6 is (null: on the ledge); who is drawn in that frame.
   it.each<[string, number, [number, number] | null, string[]]>([
-    ['the stone roof shields zombie8 54 px beside it', 640, null, []],
-    ['past the stone, over the grate, zombie8 is drawn', 641, null, ['zombie8']],
-    ['zombie8 60 px off the nozzle is in the window', 754, null, ['zombie8']],
-    ['61 px off it is not, and nothing else is there', 755, null, []],
+    ['the stone roof shields zombie8 54 px beside it', 614, null, []],
+    ['past the stone, over the grate, zombie8 is drawn', 615, null, ['zombie8']],
+    ['zombie8 60 px off the nozzle is in the window', 728, null, ['zombie8']],
+    ['61 px off it is not, and nothing else is there', 729, null, []],
     ['the booth\'s roof shields zombie6', 888, null, []],
     ['off the booth\'s roof, zombie6 is drawn (its roof holds it)', 887, null, ['zombie6']],
-    ['zombie8 in the window ends the chain: zombie6 beside it is left', 700, [750, 545], ['zombie8']],
+    ['zombie8 in the window ends the chain: zombie6 beside it is left', 700, [740, 520], ['zombie8']],
     ['zombie6 on the red button is drawn', 337, [337, 547], ['zombie6']],
   ])('%s', (_, head, six, drawn) => {
     const h = game();
@@ -65,8 +67,8 @@ describe('the suction chain', () => {
   });
 
   it.each([
-    ['under ground2 it rises without turning', 694, 545, false],
-    ['out past the grate it turns as it rises', 790, 544, true],
+    ['under ground2 it rises without turning', 668, 545, false],
+    ['out past the grate it turns as it rises', 790, 525, true],
   ])('zombie8 %s', (_, x, y, turns) => {
     const h = game();
     node(h, 'zombie8').pos(x, y);
@@ -139,7 +141,7 @@ describe('the blue button and the glove', () => {
     cock(h);
     // zombie8 held where it is: with the suction on over the stone roof nothing moves it.
     body(h, 'zombie8').type = 'static';
-    node(h, 'zombie8').pos(694, y);
+    node(h, 'zombie8').pos(668, y);
     h.tick(20);
     expect(drawn(h)).toBe(snaps ? 0 : HAND_TRAVEL);
     expect(l.isFinishCount).toBe(!snaps);
@@ -187,7 +189,7 @@ describe('the blue button and the glove', () => {
 describe('letting go of the suction', () => {
   it('lets go of the blue button in that frame, though zombie8 still touches it', () => {
     const h = game();
-    headTo(h, 694);
+    headTo(h, 668);
     view(h).isDownUpBtn = true;
     h.runUntil(() => level(h).isCounting, 60);
     h.tick(10);
@@ -200,8 +202,8 @@ describe('letting go of the suction', () => {
   });
 });
 
-describe('the red button, the car and the trapdoor', () => {
-  it('pressed, the button sinks 20 px, the car drives right and the trapdoor swings down 2° a frame to 90°; let go, all go back', () => {
+describe('the red button, the car and the lid', () => {
+  it('pressed, the button sinks 20 px, the car drives right and the lid swings up 2° a frame to 90°; let go, all go back', () => {
     const h = game();
     const l = level(h);
     const car = node(h, 'car');
@@ -258,23 +260,69 @@ describe('the layout', () => {
     return actor(h, name).isCaptured;
   };
 
-  it.each([['zombie8', 'zombie6'], ['zombie6', 'zombie8']])(
-    'the punch lands zombie6 on the red button and the car shoves zombie8 into the pit; %s, then %s, reach the nozzle',
-    (first, second) => {
-      const h = game();
-      headTo(h, 694);
-      view(h).isDownUpBtn = true;
-      h.runUntil(() => level(h).isFinishCount, 200);
-      view(h).isDownUpBtn = false;
-      h.runUntil(() => actor(h, 'zombie6').isTriRedBtn, 120);
-      h.tick(180);
-      // zombie6 stays on the button; zombie8 lies in the pit, clear of the grate.
-      expect(actor(h, 'zombie6').isTriRedBtn).toBe(true);
-      const g2 = level(h).ground2;
-      expect(node(h, 'zombie8').x - 45).toBeGreaterThan(g2.x + g2.width);
-      expect(capture(h, first)).toBe(true);
-      h.tick(120);
-      expect(capture(h, second)).toBe(true);
-    },
-  );
+  /** Cocks the glove with zombie8 and lets go; runs until the punched zombie6 lands on the red button. */
+  const punch = (h: Harness): void => {
+    headTo(h, level(h).zombie8.x);
+    view(h).isDownUpBtn = true;
+    h.runUntil(() => level(h).isFinishCount, 200);
+    view(h).isDownUpBtn = false;
+    h.runUntil(() => actor(h, 'zombie6').isTriRedBtn, 120);
+  };
+  /** zombie8 lies in the pit, below the shut lid's underside. */
+  const inPit = (h: Harness): boolean => node(h, 'zombie8').y - 45 > L10.trapdoor.y + 13;
+
+  it('the punch lands zombie6 on the button, the lid swings up and the car shoves zombie8 into the open pit; zombie8, then zombie6, reach the nozzle', () => {
+    const h = game();
+    punch(h);
+    h.tick(180);
+    expect(actor(h, 'zombie6').isTriRedBtn).toBe(true);
+    expect(level(h).rockStick.rotation).toBe(90);
+    // In the pit, clear of the carport roof and of the lid stood up against the cliff.
+    const z8 = node(h, 'zombie8');
+    const g2 = level(h).ground2;
+    expect(inPit(h)).toBe(true);
+    expect(z8.x - 45).toBeGreaterThan(g2.x + g2.width);
+    expect(z8.x + 45).toBeLessThan(L10.trapdoor.x - 13);
+    expect(capture(h, 'zombie8')).toBe(true);
+    expect(capture(h, 'zombie6')).toBe(true);
+  });
+
+  it('taken first, zombie6 lets the lid swing down over zombie8 in the pit, and the nozzle cannot draw zombie8 out', () => {
+    const h = game();
+    punch(h);
+    h.tick(180);
+    expect(capture(h, 'zombie6')).toBe(true);
+    h.tick(60);
+    expect(level(h).rockStick.rotation).toBe(0);
+    expect(inPit(h)).toBe(true);
+    expect(capture(h, 'zombie8')).toBe(false);
+    h.tick(60);
+    expect(inPit(h)).toBe(true);
+  });
+
+  // zombie6 taken off the button this many frames after it landed: zombie8 is
+  // left on the road, knocked back onto it by the falling lid, or shut in the
+  // pit, and never rolls out onto the shut lid, where the nozzle would reach it.
+  it.each([
+    [5, 'on the road'],
+    [30, 'on the road'],
+    [40, 'in the pit'],
+  ])('zombie6 gone %i frames after landing: zombie8 is stuck %s', (frames, where) => {
+    const h = game();
+    punch(h);
+    h.tick(frames);
+    body(h, 'zombie6').type = 'static';
+    node(h, 'zombie6').pos(150, 200);
+    h.tick(150);
+    expect(level(h).rockStick.rotation).toBe(0);
+    const z8 = node(h, 'zombie8');
+    if (where === 'on the road') {
+      expect(z8.y).toBeCloseTo(ROAD - 45, 0);
+      // Under the grate, against the blue button's underside when drawn up.
+      expect(Math.abs(z8.x - (level(h).blueBtn.x + level(h).blueBtn.width / 2))).toBeLessThan(40);
+    } else {
+      expect(inPit(h)).toBe(true);
+    }
+    expect(capture(h, 'zombie8')).toBe(false);
+  });
 });

@@ -1,9 +1,10 @@
 // Level 10's pieces: the main ground (a road with the red button's slot, the
-// pit with the trapdoor's hinge, the stone cliff and the grassy ledge), the
-// carport roof with its iron grate, the booth roof with a striped awning, the
-// boxing glove, the car with its push bar, the wheel stop, and a few things
-// that make it a place: a paper lantern, a jack-o'-lantern, a string of lights;
-// and the blue cable that tells the blue button works the glove.
+// pit with the lid's hinge bracket, the stone cliff and the grassy ledge), the
+// pit's dark inside, the carport roof with its iron grate, the booth roof with
+// a striped awning, the boxing glove, the car with its push bar, the wheel
+// chock, and a few things that make it a place: a paper lantern, a
+// jack-o'-lantern, a string of lights; and the blue cable that tells the blue
+// button works the glove.
 import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, ink } from '../../lib/levelArt';
 import { INK, n, svg } from '../../lib/svg';
 import { L10, LEDGE, ROAD, SURFACE } from '../../levels/level10.sizes';
@@ -45,8 +46,9 @@ function ground1(): string {
   let tufts = '';
   for (let x = gl + 24; x < gr - 30; x += 46) tufts += `<path d="M${x} ${ledgeY + 2} q10 -16 20 0" fill="${GRASS_LIGHT}" ${ink}/>`;
   const grass = `<path d="M${gl} ${ledgeY} L${gr} ${ledgeY} L${gr} ${ledgeY + band} Q${(gl + gr) / 2} ${ledgeY + band + 14} ${gl} ${ledgeY + band} Z" fill="${GRASS}" ${ink}/>` + tufts;
-  // The road: an asphalt band from the red button's slot to the road's end, with a dashed line; grass by the pillar.
-  const rt = gy(ROAD) - 6, sl = gx(L10.redBtn.x), sr = gx(L10.redBtn.x + 104), rr = gx(700);
+  // The road: an asphalt band from the red button's slot to the road's end at the lid, with a dashed line; grass by the pillar.
+  const lid = L10.trapdoor, lidEnd = lid.x - (lid.w - 13);
+  const rt = gy(ROAD) - 6, sl = gx(L10.redBtn.x), sr = gx(L10.redBtn.x + 104), rr = gx(lidEnd);
   const road = `<path d="M${sr} ${rt} L${rr} ${rt} L${rr} ${rt + 30} L${sr} ${rt + 30} Z" fill="${ASPHALT}" ${ink}/>` +
     `<path d="M${gx(440)} ${rt + 14} L${rr - 30} ${rt + 14}" stroke="${YELLOW}" stroke-width="6" stroke-dasharray="34 26" stroke-linecap="round"/>`;
   const verge = `<path d="M${gx(252)} ${rt} L${sl} ${rt} L${sl} ${rt + 30} L${gx(252)} ${rt + 30} Z" fill="${GRASS}" ${ink}/>`;
@@ -54,15 +56,25 @@ function ground1(): string {
   const capFoot = gy(L10.redBtn.y + 30);
   const slot = `<rect x="${sl}" y="${capFoot}" width="${sr - sl}" height="${gy(620) - capFoot + 8}" rx="6" fill="#3a2b3f" ${ink}/>` +
     `<path d="M${sl} ${rt} L${sl} ${gy(620) + 4} M${sr} ${rt} L${sr} ${gy(620) + 4}" stroke="${INK}" stroke-width="8"/>`;
-  // The pit: a dark mouth under the road's end, and the trapdoor's hinge plate.
-  const hx = gx(L10.trapdoor.x), hy = gy(L10.trapdoor.y);
-  const hinge = `<rect x="${hx - 26}" y="${rt - 2}" width="36" height="44" rx="8" fill="${METAL}" ${ink}/>` +
-    `<circle cx="${hx}" cy="${hy}" r="8" fill="${INK}"/>`;
-  const pitFrom = SURFACE.findIndex(([x, y]) => x === L10.trapdoor.x && y === ROAD);
+  // The pit's floor in shade, and the lid's hinge bracket bolted to the cliff's foot over the lid's hinged end.
+  const hx = gx(lid.x), hy = gy(lid.y);
+  const hinge = `<path d="M${hx - 22} ${hy - 30} L${gx(880) + 14} ${hy - 30} L${gx(880) + 14} ${hy + 30} L${hx - 22} ${hy + 30} Q${hx - 34} ${hy} ${hx - 22} ${hy - 30} Z" fill="${METAL}" ${ink}/>` +
+    `<circle cx="${hx}" cy="${hy}" r="9" fill="${INK}"/><circle cx="${gx(880) + 2}" cy="${hy - 16}" r="4" fill="${INK}"/><circle cx="${gx(880) + 2}" cy="${hy + 16}" r="4" fill="${INK}"/>`;
+  const pitFrom = SURFACE.findIndex(([x, y]) => x === lidEnd && y === ROAD);
   const pitTo = SURFACE.findIndex(([x, y]) => x === 880 && y === LEDGE);
   const shade = `<g clip-path="url(#l10earth)"><path d="${path(s.slice(pitFrom + 1, pitTo))}" fill="none" stroke="${NIGHT}" stroke-opacity="0.35" stroke-width="26"/></g>`;
   return svg(W, H, clip + `<path d="${earth}" fill="${WOOD}"/>` + stones + stone + shade +
     `<path d="${earth}" fill="none" ${ink}/>` + verge + road + slot + grass + hinge);
+}
+
+/** The pit's inside: dark earth, darker towards the floor, with a few roots; only the hole between the grounds shows. */
+function pit(): string {
+  const p = L10.pit;
+  const W = p.w * 2, H = p.h * 2;
+  const grad = `<linearGradient id="l10pitShade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#4a3550"/><stop offset="1" stop-color="#21182c"/></linearGradient>`;
+  const roots = [[40, 30, 70], [150, 26, 90], [250, 34, 60]].map(([x, y, l]) =>
+    `<path d="M${x} ${y} q14 ${l / 2} -6 ${l}" fill="none" stroke="${WOOD_DARK}" stroke-width="6" stroke-linecap="round" opacity="0.8"/>`).join('');
+  return svg(W, H, `<defs>${grad}</defs><rect x="0" y="0" width="${W}" height="${H}" fill="url(#l10pitShade)"/>` + roots);
 }
 
 /** The carport roof: a stone slab, its right end an iron grate, with a soft shadow under it. */
@@ -204,6 +216,7 @@ function cable(): string {
 
 export default {
   l10Ground: ground1(),
+  l10Pit: pit(),
   l10GroundFloat: carportRoof(),
   l10GroundFloat2: boothRoof(),
   l10Gloves: glove(),

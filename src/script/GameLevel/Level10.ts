@@ -43,7 +43,7 @@ export interface Area {
  * seconds of pressing cock it. Let go, the glove returns; a cocked one waits
  * until zombie8 has dropped below ground1Box, snaps back and, arriving,
  * punches zombie6 to the left if zombie6 stands in ground1Box2. zombie6 on the
- * red button drives the car to the right and swings the stick down. ground2's
+ * red button drives the car to the right and turns the stick to 90°. ground2's
  * stone part (ground2Box) and ground3 shield what lies under them.
  *
  * The regions are children of the grounds, so their places are taken in the
@@ -157,14 +157,14 @@ export class Level10 extends LevelBase {
     else this.upBlueBtn();
   }
 
-  /** zombie6 on the red button: it sinks, the car drives right, the stick swings down. */
+  /** zombie6 on the red button: it sinks, the car drives right, the stick turns clockwise to 90°. */
   downRedBtnClicked(): void {
     this.drive(this.red, true);
     this.carBody.setVelocity(CAR_DRIVE);
     this.swingStick(STICK_OPEN);
   }
 
-  /** Off the button: it rises back, the car is held still, the stick swings back up. */
+  /** Off the button: it rises back, the car is held still, the stick turns back to 0°. */
   upRedBtnClicked(): void {
     this.drive(this.red, false);
     this.carBody.setVelocity({ x: 0, y: 0 });
