@@ -66,8 +66,8 @@ describe.skipIf(skipBrowser)('the home screen in chromium', () => {
         const find = (x: any): any => (x.name === 'knowBtn' ? x : x.children.map(find).find(Boolean));
         const b = find(e.stage);
         const p = b.localToGlobal({ x: b.width / 2, y: b.height / 2 });
-        const s = (window as any).__game.fit().scale;
-        return { x: p.x * s, y: p.y * s };
+        const f = (window as any).__game.fit();
+        return { x: p.x * f.scale, y: p.y * f.scale + f.offset };
       });
       await page.mouse.click(knowAt.x, knowAt.y);
       await page.waitForTimeout(1200);
@@ -98,9 +98,10 @@ describe.skipIf(skipBrowser)('the home screen in chromium', () => {
     const shot = await shoot(page, `home-${profile}-${width}-${wait}`);
     expect(errors).toEqual([]);
     const stageWidth = await page.evaluate(() => (window as any).__game.engine.stage.width as number);
-    expect(Math.round(stageWidth)).toBe(width);
+    // A window narrower than the design shows the design's whole width, with bars above and below.
+    expect(Math.round(stageWidth)).toBe(Math.max(width, 1334));
     // The night sky fills the top corners: the background covers the whole width.
-    for (const x of [4, width - 4]) expect(near(shot.at(x, 300), [0x2b, 0x25, 0x50], 60), `sky at ${x}`).toBe(true);
+    for (const x of [4, width - 4]) expect(near(shot.at(x, 375), [0x2b, 0x25, 0x50], 60), `sky at ${x}`).toBe(true);
     await page.close();
   });
 });

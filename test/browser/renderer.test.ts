@@ -57,13 +57,17 @@ describe.skipIf(skipBrowser)('renderer in chromium', () => {
     // The stage fills the window: edges drawn at the right and at the bottom.
     expect(near(shot.at(1324, 300), [255, 255, 255])).toBe(true);
     expect(near(shot.at(600, 745), [255, 255, 255])).toBe(true);
-    // A narrower window keeps the height filled and shows less of the stage's width.
+    // A window narrower than the design shows the whole design width, with bars above and below.
     await page.setViewportSize({ width: 1000, height: 600 });
-    await page.waitForFunction(() => (window as any).__game.engine.stage.width === 1250, null, { timeout: 5000 });
+    await page.waitForFunction(() => (window as any).__game.fit().offset > 0, null, { timeout: 5000 });
     await waitFrames(page, 2);
+    const fit = await page.evaluate(() => (window as any).__game.fit());
+    expect(await page.evaluate(() => (window as any).__game.engine.stage.width)).toBe(1334);
     const narrow = await shoot(page, 'renderer-narrow');
-    expect(near(narrow.at(80, 64), hex('#e2453c'))).toBe(true);
-    expect(near(narrow.at(500, 596), [255, 255, 255])).toBe(true);
+    const at = (x: number, y: number): [number, number] => [x * fit.scale, y * fit.scale + fit.offset];
+    expect(near(narrow.at(...at(1324, 300)), [255, 255, 255])).toBe(true);
+    expect(near(narrow.at(...at(600, 745)), [255, 255, 255])).toBe(true);
+    expect(near(narrow.at(500, fit.offset / 2), BG)).toBe(false);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -144,6 +148,11 @@ describe.skipIf(skipBrowser)('renderer in chromium', () => {
 
   it('shows the landscape stage turned in a portrait window, at full height, with taps mapped to match', async () => {
     const { page, errors } = await openFixture(390, 844);
+    // The hint to turn the phone covers the turned stage until a tap, which the game does not get.
+    expect(await page.isVisible('#portrait-hint')).toBe(true);
+    await page.mouse.click(200, 400);
+    expect(await page.isVisible('#portrait-hint')).toBe(false);
+    await waitFrames(page, 2);
     const s = 390 / 750;
     const fit = await page.evaluate(() => (window as any).__game.fit());
     expect(fit.rotated).toBe(true);

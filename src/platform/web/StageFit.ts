@@ -2,7 +2,10 @@
  * How the 1334 by 750 landscape stage sits in the window. Its 750-pixel height
  * fills the window height in a landscape window; in a portrait window the
  * stage is turned 90 degrees clockwise, so its height spans the window width
- * and its width runs down the window. The visible width follows the aspect.
+ * and its width runs down the window. The visible width follows the aspect,
+ * but never drops below the design width: a window narrower than 1334 by 750
+ * (4:3, 16:10) shows the whole design width, with bars above and below, so
+ * every level is seen and reached in full.
  */
 export interface StageFit {
   /** Design pixels to CSS pixels. */
@@ -12,6 +15,8 @@ export interface StageFit {
   /** Visible design width: 750 times the landscape aspect ratio. */
   stageWidth: number;
   stageHeight: number;
+  /** CSS pixels between the window's top edge (right edge, turned) and the stage's top: the bar of a narrow window. */
+  offset: number;
   /** Window size in CSS pixels. */
   windowWidth: number;
   windowHeight: number;
@@ -26,19 +31,20 @@ export function fitStage(windowWidth: number, windowHeight: number, designHeight
   const rotated = h > w;
   const long = rotated ? h : w;
   const short = rotated ? w : h;
-  const scale = short / designHeight;
-  return { scale, rotated, stageWidth: long / scale, stageHeight: designHeight, windowWidth: w, windowHeight: h };
+  const scale = Math.min(short / designHeight, long / DESIGN_WIDTH);
+  const offset = (short - designHeight * scale) / 2;
+  return { scale, rotated, stageWidth: long / scale, stageHeight: designHeight, offset, windowWidth: w, windowHeight: h };
 }
 
 /** A point in window (CSS pixel) coordinates to stage design coordinates. */
 export function windowToStage(fit: StageFit, x: number, y: number): { x: number; y: number } {
-  if (!fit.rotated) return { x: x / fit.scale, y: y / fit.scale };
-  // Stage (sx, sy) is drawn at window (W - sy * s, sx * s).
-  return { x: y / fit.scale, y: (fit.windowWidth - x) / fit.scale };
+  if (!fit.rotated) return { x: x / fit.scale, y: (y - fit.offset) / fit.scale };
+  // Stage (sx, sy) is drawn at window (W - offset - sy * s, sx * s).
+  return { x: y / fit.scale, y: (fit.windowWidth - fit.offset - x) / fit.scale };
 }
 
 /** A stage point to window coordinates (the inverse of windowToStage). */
 export function stageToWindow(fit: StageFit, x: number, y: number): { x: number; y: number } {
-  if (!fit.rotated) return { x: x * fit.scale, y: y * fit.scale };
-  return { x: fit.windowWidth - y * fit.scale, y: x * fit.scale };
+  if (!fit.rotated) return { x: x * fit.scale, y: y * fit.scale + fit.offset };
+  return { x: fit.windowWidth - fit.offset - y * fit.scale, y: x * fit.scale };
 }

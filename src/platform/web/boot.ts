@@ -134,7 +134,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     renderer.resize(fit.windowWidth, fit.windowHeight);
     viewport.scale.set(fit.scale);
     viewport.rotation = fit.rotated ? Math.PI / 2 : 0;
-    viewport.position.set(fit.rotated ? fit.windowWidth : 0, 0);
+    viewport.position.set(fit.rotated ? fit.windowWidth - fit.offset : 0, fit.rotated ? 0 : fit.offset);
     stageFit(fit);
     view.setTextResolution(fit.scale * renderer.resolution);
     compositor.invalidate();

@@ -29,16 +29,29 @@ describe('FixedStep', () => {
 
 describe('fitStage', () => {
   it.each([
-    // window, rotated, scale, visible stage width
-    [1334, 750, false, 1, 1334],
-    [2000, 1000, false, 4 / 3, 1500],
-    [800, 600, false, 0.8, 1000],
-    [390, 844, true, 390 / 750, 844 * (750 / 390)],
-  ])('%i x %i', (w, h, rotated, scale, width) => {
+    // window, rotated, scale, visible stage width, bar
+    [1334, 750, false, 1, 1334, 0],
+    [2000, 1000, false, 4 / 3, 1500, 0],
+    [390, 844, true, 390 / 750, 844 * (750 / 390), 0],
+    // Narrower than the design: the whole design width, bars above and below.
+    [800, 600, false, 800 / 1334, 1334, (600 - 750 * (800 / 1334)) / 2],
+    [1440, 900, false, 1440 / 1334, 1334, (900 - 750 * (1440 / 1334)) / 2],
+    [768, 1024, true, 1024 / 1334, 1334, (768 - 750 * (1024 / 1334)) / 2],
+  ])('%i x %i', (w, h, rotated, scale, width, bar) => {
     const fit = fitStage(w, h);
     expect(fit.rotated).toBe(rotated);
     expect(fit.scale).toBeCloseTo(scale, 6);
     expect(fit.stageWidth).toBeCloseTo(width, 6);
+    expect(fit.offset).toBeCloseTo(bar, 6);
+  });
+
+  it.each([[1440, 900], [768, 1024]])('maps window points to the stage and back across the bars of a %i x %i window', (w, h) => {
+    const fit = fitStage(w, h);
+    const p = stageToWindow(fit, 1334, 750);
+    const back = windowToStage(fit, p.x, p.y);
+    expect(back.x).toBeCloseTo(1334, 6);
+    expect(back.y).toBeCloseTo(750, 6);
+    expect(windowToStage(fit, ...(Object.values(stageToWindow(fit, 0, 0)) as [number, number]))).toEqual({ x: 0, y: 0 });
   });
 
   it('maps window points to the stage and back, turned in portrait', () => {
