@@ -233,7 +233,10 @@ export function gameViewScene() {
       blackHole(),
       guide(),
     ],
-  }), { loadList: ['res/atlas/images/wind.atlas', 'ani/windAni.ani', 'prefab/swellPipe.json', 'prefab/elapseLight.json', 'prefab/level1.json'] });
+  }), {
+    // The wind and the blast come with the screen, so each shows on the very tick it is asked for.
+    loadList: ['res/atlas/images/wind.atlas', 'ani/windAni.ani', 'res/atlas/images/bomb.atlas', 'ani/bomb.ani', 'prefab/swellPipe.json', 'prefab/elapseLight.json', 'prefab/level1.json'],
+  });
 }
 
 export function swellPipePrefab() {
