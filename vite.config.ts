@@ -1,14 +1,18 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import assetsPlugin from './tools/vite-assets-plugin';
+import { pwaOptions } from './tools/pwa';
 
 // The page is index.html at the repository root; package data comes from
 // public/ (hashed copies are written beside the plain files at build time).
-// base './' lets dist/ run from any folder.
+// base './' lets dist/ run from any folder. The service worker keeps the
+// whole package for offline play (tools/pwa.ts).
 export default defineConfig({
   root: '.',
   publicDir: 'public',
   base: './',
-  plugins: [assetsPlugin()],
+  plugins: [assetsPlugin(), VitePWA(pwaOptions(resolve(import.meta.dirname, 'public')))],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -74,7 +74,8 @@ export default function assetsPlugin(options: AssetsPluginOptions = {}): Plugin 
       if (config.command !== 'build') return;
       for (const [fileName, source] of derivedFiles(publicDir())) this.emitFile({ type: 'asset', fileName, source });
     },
-    closeBundle() {
+    // Before the service worker's precache list is made (closeBundle), so it sees the hashed copies.
+    writeBundle() {
       if (config.command !== 'build') return;
       const versionFile = join(publicDir(), 'version.json');
       if (!existsSync(versionFile)) return;

@@ -32,11 +32,18 @@ export async function takeOverWaitingVersion(): Promise<boolean> {
   });
 }
 
-/** Registers the worker once the page has loaded and settled, so its downloads never slow the first screen. */
+/**
+ * Registers the worker once the page has loaded and settled, so its downloads
+ * never slow the first screen, and asks for a new version at every start (the
+ * browser alone may wait a long while before it looks).
+ */
 export function registerServiceWorker(url = './sw.js', delayMs = 3000): void {
   const go = (): void => {
     setTimeout(() => {
-      navigator.serviceWorker.register(url, { scope: './' }).catch((err) => console.warn(`No offline copy: ${err instanceof Error ? err.message : String(err)}`));
+      navigator.serviceWorker
+        .register(url, { scope: './' })
+        .then((reg) => reg.update())
+        .catch((err) => console.warn(`No offline copy: ${err instanceof Error ? err.message : String(err)}`));
     }, delayMs);
   };
   if (document.readyState === 'complete') go();

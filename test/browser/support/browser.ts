@@ -1,15 +1,24 @@
 import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser, skipBrowser, type Browser } from './chromium';
-import { serveFolder, type StaticServer } from './server';
+import { serveFolder, type ServeOptions, type StaticServer } from './server';
+
+export interface SiteOptions extends ServeOptions {
+  serviceWorkers?: 'allow' | 'block';
+}
 
 /** A browser and a server for one test file; built once in beforeAll. */
-export function useBrowser(buildSite: () => Promise<string>): { browser: () => Browser; url: (path?: string) => string } {
+export function useBrowser(
+  buildSite: () => Promise<string>,
+  options: SiteOptions = {},
+): { browser: () => Browser; url: (path?: string) => string; server: () => StaticServer; root: () => string } {
+  let root = '';
   let browser: Browser | null = null;
   let server: StaticServer | null = null;
   beforeAll(async () => {
     if (skipBrowser) return;
-    browser = await launchBrowser();
-    server = await serveFolder(await buildSite());
+    browser = await launchBrowser({ serviceWorkers: options.serviceWorkers });
+    root = await buildSite();
+    server = await serveFolder(root, options);
   }, 120_000);
   afterAll(async () => {
     await browser?.close();
@@ -18,5 +27,7 @@ export function useBrowser(buildSite: () => Promise<string>): { browser: () => B
   return {
     browser: () => browser!,
     url: (path = '') => server!.url + path,
+    server: () => server!,
+    root: () => root,
   };
 }

@@ -4,10 +4,11 @@ import assetsPlugin from '../../../tools/vite-assets-plugin';
 
 export const repoRoot = resolve(__dirname, '../../..');
 
-/** Builds the game into dist/ with the project's own Vite config. */
-export async function buildGame(): Promise<string> {
-  await build({ configFile: resolve(repoRoot, 'vite.config.ts'), root: repoRoot, logLevel: 'warn' });
-  return resolve(repoRoot, 'dist');
+/** Builds the game with the project's own Vite config, into dist/ or a folder of the caller's own under test-output/. */
+export async function buildGame(outDir?: string): Promise<string> {
+  const out = outDir ? resolve(repoRoot, 'test-output', outDir) : resolve(repoRoot, 'dist');
+  await build({ configFile: resolve(repoRoot, 'vite.config.ts'), root: repoRoot, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  return out;
 }
 
 /** Builds the renderer fixture page (with the game's public/ files) into test-output/. */

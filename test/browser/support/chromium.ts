@@ -45,8 +45,8 @@ export const CHROMIUM_ARGS = [
   '--autoplay-policy=user-gesture-required',
 ];
 
-/** Starts headless chromium with a fresh profile of its own. */
-export async function launchBrowser(): Promise<Browser> {
+/** Starts headless chromium with a fresh profile of its own; service workers are blocked unless asked for. */
+export async function launchBrowser(options: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<Browser> {
   const executablePath = findChromium();
   const profile = mkdtempSync(join(tmpdir(), 'zj-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -55,7 +55,7 @@ export async function launchBrowser(): Promise<Browser> {
     viewport: { width: 1334, height: 750 },
     args: CHROMIUM_ARGS,
     // The suite routes and delays requests itself; a service worker would answer them before a route sees them.
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   return {
     context,

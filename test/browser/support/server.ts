@@ -21,6 +21,8 @@ const TYPES: Record<string, string> = {
 
 export interface StaticServer {
   url: string;
+  /** Serves another folder from now on (a new version of the site at the same address). */
+  setRoot(root: string): void;
   /** Paths asked for since the start (or the last `requests.length = 0`). */
   requests: string[];
   close(): Promise<void>;
@@ -34,11 +36,12 @@ export interface ServeOptions {
 /** Serves a folder on 127.0.0.1 at a free port. */
 export async function serveFolder(root: string, options: ServeOptions = {}): Promise<StaticServer> {
   const requests: string[] = [];
+  let base = root;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);
     requests.push(path);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(normalize(root))) {
+    let file = normalize(join(base, path));
+    if (!file.startsWith(normalize(base))) {
       res.writeHead(403).end();
       return;
     }
@@ -56,6 +59,7 @@ export async function serveFolder(root: string, options: ServeOptions = {}): Pro
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    setRoot: (r) => void (base = r),
     requests,
     close: () => new Promise<void>((ok) => {
       server.closeAllConnections();
