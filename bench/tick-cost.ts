@@ -37,7 +37,12 @@ const LEVELS = (levelArg > 0 ? [Number(process.argv[levelArg + 1])] : [1, 2, 3, 
 interface Result {
   level: number; ticks: number; arrivals: number; median: number; p99: number; worst: number;
   scriptsMedian: number; physicsMedian: number; buildWorst: number; first: number; last: number;
+  /** Bytes of heap allocated per play tick (median over bursts without a garbage collection). */
+  bytesPerTick: number;
 }
+
+/** Ticks in one allocation burst: heap growth over a burst that no collection cut short, divided by this. */
+const BURST = 16;
 
 const sorted = (a: number[]): number[] => [...a].sort((x, y) => x - y);
 const median = (a: number[]): number => sorted(a)[Math.floor(a.length / 2)];
@@ -99,12 +104,31 @@ function measure(level: number): Result {
     }
     if (round >= 0) arrivals += ctr.finishNum;
   }
+  // Allocation, apart from the timing: heap growth over short bursts of play ticks. A burst in which the
+  // heap shrank had a collection in it and tells nothing; the median of the rest is what a tick allocates.
+  const bursts: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    for (const c of view.owner.children.slice()) if (c.userData.poolSign === 'lightAni') PopupMgr.closeViews(c, 'lightAni');
+    view.pipeBox.x = pipeStart;
+    ctr.initLevel();
+    while (!ctr.levelBox) engine.tick();
+    const player = new SolutionPlayer(view.owner, solution.events, undefined, solution.ticks);
+    player.start();
+    while (player.playing) {
+      const before = process.memoryUsage().heapUsed;
+      let n = 0;
+      for (; n < BURST && player.playing; n++) engine.tick();
+      const grew = process.memoryUsage().heapUsed - before;
+      if (n === BURST && grew >= 0) bursts.push(grew / BURST);
+    }
+  }
   const tenth = Math.floor(play.length / 10);
   return {
     level, ticks: play.length, arrivals,
     median: median(play), p99: pct(play, 0.99), worst: Math.max(...play),
     scriptsMedian: median(play.map((v, i) => v - playPhysics[i])), physicsMedian: median(playPhysics),
     buildWorst: Math.max(...build), first: median(play.slice(0, tenth)), last: median(play.slice(-tenth)),
+    bytesPerTick: bursts.length ? median(bursts) : NaN,
   };
 }
 
@@ -117,17 +141,17 @@ const ms = (v: number): string => v.toFixed(3);
 const verdict = (v: number, b: number): string => (v <= b ? 'yes' : '**no**');
 const day = new Date().toISOString().slice(0, 10);
 const rows = results.map((r) =>
-  `| ${r.level} | ${r.ticks} | ${ms(r.median)} | ${verdict(r.median, MEDIAN_BUDGET)} | ${ms(r.p99)} | ${ms(r.worst)} | ${ms(r.scriptsMedian)} / ${ms(r.physicsMedian)} | ${ms(r.first)} / ${ms(r.last)} | ${ms(r.buildWorst)} |`);
+  `| ${r.level} | ${r.ticks} | ${ms(r.median)} | ${verdict(r.median, MEDIAN_BUDGET)} | ${ms(r.p99)} | ${ms(r.worst)} | ${ms(r.scriptsMedian)} / ${ms(r.physicsMedian)} | ${ms(r.first)} / ${ms(r.last)} | ${ms(r.buildWorst)} | ${(r.bytesPerTick / 1024).toFixed(1)} KB |`);
 const section = `${START}
 ## Tick cost of every level
 
 Measured by \`npx tsx bench/tick-cost.ts\` (${day}, Node ${process.version}, ${cpus()[0]?.model ?? 'unknown CPU'}): for each level, ${ROUNDS} rounds, each a fresh build replaying its recorded solution to the end. A tick is the whole engine tick: input, timers, script updates, the physics step with contact delivery, tweens. Times in ms; budget ${ms(MEDIAN_BUDGET)} median, ${ms(WORST_BUDGET)} worst.
 
-| level | play ticks | median | within ${ms(MEDIAN_BUDGET)} | 99th pct | worst | scripts / physics (median) | first / last tenth (median) | level build (worst) |
-| --- | --- | --- | --- | --- | --- | --- | --- | --- |
+| level | play ticks | median | within ${ms(MEDIAN_BUDGET)} | 99th pct | worst | scripts / physics (median) | first / last tenth (median) | level build (worst) | allocated per tick |
+| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |
 ${rows.join('\n')}
 
-Worst ticks fall on scattered ticks of the recordings, in the scripts' share as much as in planck's, which points at pauses of the process (garbage collection, other work on the machine) rather than at one step of a level; run it on a quiet machine before reading the worst case. The first and last tenth of the rounds show whether a level's cost grows with play. Building a level box (prefab instantiation, bodies made) is a one-off tick outside play.
+Worst ticks fall on scattered ticks of the recordings, in the scripts' share as much as in planck's, which points at pauses of the process (garbage collection, other work on the machine) rather than at one step of a level; run it on a quiet machine before reading the worst case. The first and last tenth of the rounds show whether a level's cost grows with play. Building a level box (prefab instantiation, bodies made) is a one-off tick outside play. Allocated per tick is the heap a play tick allocates (median over bursts of ${BURST} ticks in 5 more rounds, bursts with a garbage collection left out): what the collector has to clear, whose pauses are the worst ticks.
 ${END}`;
 const doc = join(root, 'docs/performance.md');
 const text = readFileSync(doc, 'utf8');
