@@ -1,4 +1,5 @@
 import { Container, Graphics, NineSliceSprite, Rectangle, RenderTexture, Sprite, Texture, type Renderer } from 'pixi.js';
+import { classify, type Layer, type Rect } from './layering';
 
 /** Frames a part of the picture must stay unchanged before it is drawn into the backdrop (or cached). */
 export const SETTLE_FRAMES = 30;
@@ -15,28 +16,6 @@ export interface Mirror {
   changedAt(c: Container): number | undefined;
 }
 
-/** A rectangle in screen (CSS) pixels. */
-interface Rect {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** One thing drawn: a picture, fill or text, or a container drawn as one (filtered or masked). */
-interface Unit {
-  obj: Container;
-  rect: Rect;
-  settled: boolean;
-  /** The screen rectangle it paints fully opaque, if any. */
-  cover: Rect | null;
-  /** Alpha of a black box (a darkening layer), else 0. */
-  shade: number;
-  hidden: boolean;
-  baked: boolean;
-  darken: number;
-}
-
 /** A node's container and the units drawn inside it, from `start` to before `end`. */
 interface Group {
   obj: Container;
@@ -50,8 +29,10 @@ export const COVER = Symbol('cover');
 export const FILL = Symbol('fill');
 type Tagged = Container & { [COVER]?: [number, number, number, number]; [FILL]?: number };
 
-const inside = (a: Rect, b: Rect): boolean => a.x0 >= b.x0 && a.y0 >= b.y0 && a.x1 <= b.x1 && a.y1 <= b.y1;
-const overlaps = (a: Rect, b: Rect): boolean => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+/** One thing drawn, with the display object it is. */
+interface Unit extends Layer {
+  obj: Container;
+}
 
 /**
  * Draws the mirror with as few pixels a frame as the picture allows, and the
@@ -303,35 +284,7 @@ export class Compositor {
   }
 
   private classify(): void {
-    const units = this.units;
-    // Hidden: covered whole by an opaque picture drawn after it.
-    const covers: Rect[] = [];
-    for (let i = units.length - 1; i >= 0; i--) {
-      const u = units[i];
-      if (covers.some((r) => inside(u.rect, r))) {
-        u.hidden = true;
-        continue;
-      }
-      if (u.cover) covers.push(u.cover);
-    }
-    // Baked: settled, with nothing drawn each frame under it (or a darkening box over whole units only).
-    const drawn: Unit[] = [];
-    for (const u of units) {
-      if (u.hidden) continue;
-      if (u.settled) {
-        const under = drawn.filter((d) => overlaps(d.rect, u.rect));
-        if (under.length === 0) {
-          u.baked = true;
-          continue;
-        }
-        if (u.shade > 0 && under.every((d) => inside(d.rect, u.rect))) {
-          u.baked = true;
-          for (const d of under) d.darken *= 1 - u.shade;
-          continue;
-        }
-      }
-      drawn.push(u);
-    }
+    classify(this.units);
   }
 
   private tint(c: Container, darken: number): void {
