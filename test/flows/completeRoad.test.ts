@@ -3,29 +3,13 @@ import { GameCtr } from '../../src/script/Ctr/GameCtr';
 import { GameView } from '../../src/script/Views/GameView';
 import { SceneMgr } from '../../src/frame/SceneMgr';
 import type { Harness } from '../harness';
-import { GAME, HOME, home } from './homeFixtures';
-import { inPopup, shown } from './completeStage';
+import { GAME, home } from './homeFixtures';
+import { finishBySkip, inPopup, shown } from './completeStage';
 
 type Profile = { coin: number; turnover: number; level: number; energy: number; totalJuiceNum: number };
 const profile = (h: Harness): Profile => h.stored<Profile>('data')!;
 const ALL_SKINS = { gamePFRecord: [[2, 1, 1], [2, 1]] };
 
-/** On the game screen: skip, then the juicer, share and reward popups with the triple button, back to the home screen. */
-function finishBySkip(h: Harness): void {
-  h.runUntil(() => h.engine.scenes.isOpen(GAME) && !!h.script(GameCtr).levelBox, 600);
-  h.advance(500);
-  h.click('skipLevelBtn');
-  h.runUntil(() => shown(h, 'lightAni'), 600);
-  h.runUntil(() => inPopup(h, 'lightAni', 'kszzBtn').visible, 60);
-  h.click(inPopup(h, 'lightAni', 'kszzBtn'));
-  h.runUntil(() => shown(h, 'shareView'), 400);
-  h.advance(400);
-  h.click(inPopup(h, 'shareView', 'shareContainView/getBtn'));
-  h.runUntil(() => shown(h, 'getCoinView'), 60);
-  h.advance(400);
-  h.click(inPopup(h, 'getCoinView', 'getCoinContainView/gcSureBtn'));
-  h.runUntil(() => h.engine.scenes.isOpen(HOME), 600);
-}
 
 describe('the level-complete road through the real screens', () => {
   it('level 1 from the home screen: triple reward, level 1 done, cards, and the home screen serves juice 1', () => {

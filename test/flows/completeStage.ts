@@ -5,6 +5,7 @@ import { DataMgr } from '../../src/data/DataMgr';
 import { PopupMgr } from '../../src/frame/PopupMgr';
 import { SoundMgr } from '../../src/frame/SoundMgr';
 import { GameView } from '../../src/script/Views/GameView';
+import { GameCtr } from '../../src/script/Ctr/GameCtr';
 import { boot, type BootOptions, type Harness } from '../harness';
 import { PUBLIC_DIR } from '../harness/NodeFiles';
 
@@ -136,3 +137,24 @@ export function inPopup(h: Harness, sign: string, path: string) {
   if (!n) throw new Error(`no node "${path}" in popup "${sign}"`);
   return n;
 }
+
+/**
+ * On the game screen: skip, then the juicer, the share popup and the level
+ * reward (`reward`: the triple button or the single one), back to the home screen.
+ */
+export function finishBySkip(h: Harness, reward: 'triple' | 'single' = 'triple'): void {
+  h.runUntil(() => h.engine.scenes.isOpen(STAGE_SCENE) && !!h.script(GameCtr).levelBox, 600);
+  h.advance(500);
+  h.click('skipLevelBtn');
+  h.runUntil(() => shown(h, 'lightAni'), 600);
+  h.runUntil(() => inPopup(h, 'lightAni', 'kszzBtn').visible, 60);
+  h.click(inPopup(h, 'lightAni', 'kszzBtn'));
+  h.runUntil(() => shown(h, 'shareView'), 400);
+  h.advance(400);
+  h.click(inPopup(h, 'shareView', 'shareContainView/getBtn'));
+  h.runUntil(() => shown(h, 'getCoinView'), 60);
+  h.advance(400);
+  h.click(inPopup(h, 'getCoinView', `getCoinContainView/${reward === 'triple' ? 'gcSureBtn' : 'noTankBtn'}`));
+  h.runUntil(() => h.engine.scenes.isOpen('views/PlatFormView.scene'), 600);
+}
+

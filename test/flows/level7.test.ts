@@ -5,7 +5,8 @@ import type { Harness } from '../harness';
 import { RigidBody, type Node } from '../../src/engine';
 import { tntBall } from '../../src/script/Ctr/tntBall';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
-import { GROUND2_RISE, Level7, RED_BTN_TRAVEL, type Area } from '../../src/script/GameLevel/Level7';
+import { GROUND2_RISE, Level7, RED_BTN_TRAVEL } from '../../src/script/GameLevel/Level7';
+import type { Area } from '../../src/script/GameLevel/LevelBase';
 import { SPOT_STONE, SPOT_WOOD } from '../../assets/levels/level7.sizes';
 
 const game = (): Harness => enterGame({ profile: { level: 7 } });

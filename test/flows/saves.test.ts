@@ -1,33 +1,16 @@
 // What storage holds when a stop can come at any write, and what a damaged or
 // refusing store does to the player's progress.
 import { MemoryStore, type KeyValueStore } from '../../src/engine';
-import { GameCtr } from '../../src/script/Ctr/GameCtr';
 import { SafeStorage } from '../../src/platform/web/SafeStorage';
 import { SAVE_NOTICE_TEXT } from '../../src/frame/SaveNotice';
 import { boot, type Harness } from '../harness';
 import { GAME, HOME, home } from './homeFixtures';
-import { inPopup, shown } from './completeStage';
+import { finishBySkip } from './completeStage';
 
 const MARKER = 'clear2020-1-19-18:57';
 type Profile = { level: number; coin: number; turnover: number; totalJuiceNum: number; dreamSeries: number; isFirstEnter: boolean };
 const profile = (h: Harness): Profile => h.stored<Profile>('data')!;
 
-/** From the game screen: skip, the juicer, the share popup, the single reward, home. */
-function finishBySkip(h: Harness): void {
-  h.runUntil(() => h.engine.scenes.isOpen(GAME) && !!h.script(GameCtr).levelBox, 600);
-  h.advance(500);
-  h.click('skipLevelBtn');
-  h.runUntil(() => shown(h, 'lightAni'), 600);
-  h.runUntil(() => inPopup(h, 'lightAni', 'kszzBtn').visible, 60);
-  h.click(inPopup(h, 'lightAni', 'kszzBtn'));
-  h.runUntil(() => shown(h, 'shareView'), 400);
-  h.advance(400);
-  h.click(inPopup(h, 'shareView', 'shareContainView/getBtn'));
-  h.runUntil(() => shown(h, 'getCoinView'), 60);
-  h.advance(400);
-  h.click(inPopup(h, 'getCoinView', 'getCoinContainView/noTankBtn'));
-  h.runUntil(() => h.engine.scenes.isOpen(HOME), 600);
-}
 
 /** Boots a copy of a storage state and returns what the game made of it once home. */
 function bootSnapshot(state: Record<string, string>): Harness {
@@ -45,7 +28,7 @@ describe('the level-complete save', () => {
     h.runUntil(() => h.engine.scenes.isOpen(GAME), 300);
     const before = { ...store.toObject() };
     const from = store.writes.length;
-    finishBySkip(h);
+    finishBySkip(h, 'single');
     const writes = store.writes.slice(from);
     expect(writes.length).toBeGreaterThan(5);
     const outcomes = new Set<string>();

@@ -1,7 +1,7 @@
 import { engine, RigidBody, type Node } from '../../engine';
 import { zombieBase } from '../Ctr/zombieBase';
 import { GameView } from '../Views/GameView';
-import { LevelBase, type Mover } from './LevelBase';
+import { LevelBase, type Area, type Mover } from './LevelBase';
 
 /** The red button sinks 20 px and the blue one rises 20 px, both at speed 3. */
 export const BTN_TRAVEL = 20;
@@ -29,13 +29,6 @@ export const PUNCH = { x: -25, y: 0 } as const;
  */
 export const settled = (v: number): number => Math.round(v * 1e6) / 1e6;
 
-/** A rectangle in the game box. */
-export interface Area {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /**
  * Level 10: the spring glove. zombie8, drawn up against the blue button,
@@ -94,9 +87,9 @@ export class Level10 extends LevelBase {
     this.ground1 = this.child('ground1');
     this.ground2 = this.child('ground2');
     this.ground3 = this.child('ground3');
-    this.ground1Box = this.area(this.ground1, 'ground1Box');
-    this.ground1Box2 = this.area(this.ground1, 'ground1Box2');
-    this.ground2Box = this.area(this.ground2, 'ground2Box');
+    this.ground1Box = this.area(this.inside(this.ground1, 'ground1Box'));
+    this.ground1Box2 = this.area(this.inside(this.ground1, 'ground1Box2'));
+    this.ground2Box = this.area(this.inside(this.ground2, 'ground2Box'));
     this.actor8 = this.zombie8.getComponent(zombieBase)!;
     this.actor6 = this.zombie6.getComponent(zombieBase)!;
     this.body8 = this.zombie8.getComponent(RigidBody)!;
@@ -111,19 +104,7 @@ export class Level10 extends LevelBase {
     this.isFinishCount = false;
   }
 
-  private zombie(name: string): Node {
-    const z = this.zombieBox.getChildByName(name);
-    if (!z) throw new Error(`${this.owner.name}: zombieBox has no zombie "${name}"`);
-    return z;
-  }
 
-  /** A region child of a ground, as a rectangle in the game box. */
-  private area(parent: Node, name: string): Area {
-    const n = parent.getChildByName(name);
-    if (!n) throw new Error(`${this.owner.name}: "${parent.name}" has no region "${name}"`);
-    const corner = this.inGameBox(n, { x: 0, y: 0 });
-    return { x: corner.x, y: corner.y, width: n.width, height: n.height };
-  }
 
   /** Span test of the shield region on ground2. */
   compareGroundBox(): boolean {

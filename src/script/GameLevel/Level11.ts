@@ -2,7 +2,7 @@ import { engine, RigidBody, type AnimationData, type Node } from '../../engine';
 import { countBomb } from '../Ctr/countBomb';
 import { woodenBox } from '../Ctr/woodenBox';
 import { zombieBase } from '../Ctr/zombieBase';
-import { LevelBase, type Mover } from './LevelBase';
+import { LevelBase, type Area, type Mover } from './LevelBase';
 
 /** How far the red button and the switch halves travel, how far the barrier stands up, and their speed. */
 export const RED_BTN_TRAVEL = 32;
@@ -17,13 +17,6 @@ export const SHOVE = { x: -7, y: 0 };
 /** The explosion the game screen plays when the bomb goes off. */
 const BLAST_ANI = 'ani/bomb.ani';
 
-/** A rectangle in the game box. */
-export interface Area {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /**
  * Level 11: the count-down bomb. The wooden box landing on the rocking switch
@@ -85,7 +78,7 @@ export class Level11 extends LevelBase {
     this.wood = this.woodBox.getComponent(woodenBox)!;
     this.countBombNode = this.child('countBomb');
     this.bomb = this.countBombNode.getComponent(countBomb)!;
-    this.countBombL = this.region(this.countBombNode, 'countBombL');
+    this.countBombL = this.inside(this.countBombNode, 'countBombL');
     this.redBtn = this.child('redBtn');
     this.ground3 = this.child('ground3');
     this.ground4 = this.child('ground4');
@@ -111,8 +104,8 @@ export class Level11 extends LevelBase {
     this.isZombieForce = false;
 
     this.pipeArea = this.area(this.pipe);
-    this.pipeEnter = this.area(this.region(this.pipe, 'pipeEnter'));
-    this.pipeOut = this.area(this.region(this.pipe, 'pipeOut'));
+    this.pipeEnter = this.area(this.inside(this.pipe, 'pipeEnter'));
+    this.pipeOut = this.area(this.inside(this.pipe, 'pipeOut'));
     this.loadBlast();
   }
 
@@ -129,23 +122,8 @@ export class Level11 extends LevelBase {
     });
   }
 
-  private zombie(name: string): Node {
-    const z = this.zombieBox.getChildByName(name);
-    if (!z) throw new Error(`${this.owner.name}: zombieBox has no zombie "${name}"`);
-    return z;
-  }
 
-  private region(parent: Node, name: string): Node {
-    const n = parent.getChildByName(name);
-    if (!n) throw new Error(`${this.owner.name}: "${parent.name}" has no child "${name}"`);
-    return n;
-  }
 
-  /** A node's rectangle in the game box (its corner and size). */
-  private area(n: Node): Area {
-    const corner = this.inGameBox(n, { x: 0, y: 0 });
-    return { x: corner.x, y: corner.y, width: n.width, height: n.height };
-  }
 
   // ---- suction chain ----
 

@@ -233,11 +233,6 @@ export class Level13 extends LevelBase {
     return this.inGameBox(n, { x: n.pivotX, y: n.pivotY });
   }
 
-  private inside(parent: Node, name: string): Node {
-    const n = parent.getChildByName(name);
-    if (!n) throw new Error(`${this.owner.name}: "${parent.name}" has no node "${name}"`);
-    return n;
-  }
 
   private need<T>(c: T | null, n: Node, what: string): T {
     if (!c) throw new Error(`${this.owner.name}: "${n.name}" has no ${what}`);

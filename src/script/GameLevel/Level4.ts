@@ -172,17 +172,7 @@ export class Level4 extends LevelBase {
 
   // ---- lookups ----
 
-  private zombie(name: string): Node {
-    const z = this.zombieBox.getChildByName(name);
-    if (!z) throw new Error(`${this.owner.name}: zombieBox has no zombie "${name}"`);
-    return z;
-  }
 
-  private inside(parent: Node, name: string): Node {
-    const n = parent.getChildByName(name);
-    if (!n) throw new Error(`${this.owner.name}: "${parent.name}" has no node "${name}"`);
-    return n;
-  }
 
   private actor(z: Node): zombieBase {
     return z.getComponent(zombieBase)!;

@@ -50,11 +50,6 @@ export class Level6 extends LevelBase {
     this.addVelocityG = false;
   }
 
-  private zombie(name: string): Node {
-    const z = this.zombieBox.getChildByName(name);
-    if (!z) throw new Error(`${this.owner.name}: zombieBox has no zombie "${name}"`);
-    return z;
-  }
 
   protected suction(): void {
     if (this.compareThePoint(this.zombieO)) {

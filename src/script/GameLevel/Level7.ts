@@ -1,7 +1,7 @@
 import { RigidBody, type Node } from '../../engine';
 import { tntBall } from '../Ctr/tntBall';
 import { zombieBase } from '../Ctr/zombieBase';
-import { LevelBase, SUCTION_HALF_WIDTH, type Mover } from './LevelBase';
+import { LevelBase, SUCTION_HALF_WIDTH, type Area, type Mover } from './LevelBase';
 
 /** How far the red button sinks and the moving ground rises, and their speed both ways. */
 export const RED_BTN_TRAVEL = 32;
@@ -10,13 +10,6 @@ export const MOVER_SPEED = 5;
 /** A blast rolls its zombie left at this speed, turning it by one degree a frame. */
 export const PUSH_SPEED = 2;
 
-/** A rectangle in the game box. */
-export interface Area {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /**
  * Level 7: the TNT ball. Carried up on the nozzle and dropped, it blows up at
@@ -84,33 +77,18 @@ export class Level7 extends LevelBase {
     this.lift = this.mover(this.ground2, 'y', -GROUND2_RISE, MOVER_SPEED);
     this.redBtnY = this.btn.rest;
     this.ground2Y = this.lift.rest;
-    this.ground1Box = this.area(this.region(this.ground1, 'ground1Box'));
-    this.ground2Box = this.area(this.region(this.ground1, 'ground2Box'));
+    this.ground1Box = this.area(this.inside(this.ground1, 'ground1Box'));
+    this.ground2Box = this.area(this.inside(this.ground1, 'ground2Box'));
     this.pipeArea = this.area(this.pipe);
-    this.pipeEnterBox = this.area(this.region(this.pipe, 'pipeEnterBox'));
-    this.pipeOutBox = this.area(this.region(this.pipe, 'pipeOutBox'));
+    this.pipeEnterBox = this.area(this.inside(this.pipe, 'pipeEnterBox'));
+    this.pipeOutBox = this.area(this.inside(this.pipe, 'pipeOutBox'));
     this.UpTheGround = false;
     this.zombieYBomb = false;
     this.woodBlast = false;
   }
 
-  private zombie(name: string): Node {
-    const z = this.zombieBox.getChildByName(name);
-    if (!z) throw new Error(`${this.owner.name}: zombieBox has no zombie "${name}"`);
-    return z;
-  }
 
-  private region(parent: Node, name: string): Node {
-    const n = parent.getChildByName(name);
-    if (!n) throw new Error(`${this.owner.name}: "${parent.name}" has no region "${name}"`);
-    return n;
-  }
 
-  /** A node's rectangle in the game box (its corner and size). */
-  private area(n: Node): Area {
-    const corner = this.inGameBox(n, { x: 0, y: 0 });
-    return { x: corner.x, y: corner.y, width: n.width, height: n.height };
-  }
 
   protected suction(): void {
     if (this.ball.canBomb && this.compareTntBall()) {

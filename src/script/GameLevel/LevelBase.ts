@@ -2,6 +2,14 @@ import { RigidBody, Script, type Node, type Point } from '../../engine';
 import { zombieBase } from '../Ctr/zombieBase';
 import { GameView } from '../Views/GameView';
 
+/** A rectangle in the game box. */
+export interface Area {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** Half the width of the suction window around the pipe head x, both ends included. */
 export const SUCTION_HALF_WIDTH = 60;
 
@@ -60,6 +68,30 @@ export abstract class LevelBase extends Script {
     const n = this.owner.getChildByName(name);
     if (!n) throw new Error(`${this.owner.name}: the level box has no node "${name}"`);
     return n;
+  }
+
+  /** A zombie of the level by name; a missing one is a broken level file. */
+  protected zombie(name: string): Node {
+    const z = this.zombieBox.getChildByName(name);
+    if (!z) throw new Error(`${this.owner.name}: zombieBox has no zombie "${name}"`);
+    return z;
+  }
+
+  /** A named child of one of the level's nodes (a region of a ground or a pipe); a missing one is a broken level file. */
+  protected inside(parent: Node, name: string): Node {
+    const n = parent.getChildByName(name);
+    if (!n) throw new Error(`${this.owner.name}: "${parent.name}" has no child "${name}"`);
+    return n;
+  }
+
+  /**
+   * A node's rectangle in the game box: its corner and size. Regions are
+   * children of grounds and pipes, so their own x and y are measured inside
+   * those; the rules compare them with zombies and the nozzle in the game box.
+   */
+  protected area(n: Node): Area {
+    const corner = this.inGameBox(n, { x: 0, y: 0 });
+    return { x: corner.x, y: corner.y, width: n.width, height: n.height };
   }
 
   pipeHeadX(): number {
