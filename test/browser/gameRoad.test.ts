@@ -51,28 +51,29 @@ const PAGE_HELPERS = () => {
   };
 };
 
-const until = (page: Page, fn: string, timeout = 60_000) => page.waitForFunction(fn, null, { timeout, polling: 'raf' });
+/** Waits for a predicate run in the page; a function, not a string, since the page allows no eval. */
+const until = (page: Page, fn: (arg: any) => unknown, arg?: unknown, timeout = 60_000) => page.waitForFunction(fn as never, arg, { timeout, polling: 'raf' });
 
 describe.skipIf(skipBrowser)('the road of level 1 in chromium', () => {
   it('the demo mode plays the road from a new profile: guides, level 1 by its recording, juicer, share, single reward, home with the juice served', async () => {
     const { page, errors } = await open('autoplay=1', {});
     await page.evaluate(PAGE_HELPERS);
-    await until(page, `!!window.__road.popup('pfsyBox')`, 90_000);
-    await until(page, `!!window.__road.gameView()?.guideBox?.visibleInTree && !window.__road.popup('pfsyBox')`, 30_000);
+    await until(page, () => !!(window as any).__road.popup('pfsyBox'), undefined, 90_000);
+    await until(page, () => !!(window as any).__road.gameView()?.guideBox?.visibleInTree && !(window as any).__road.popup('pfsyBox'), undefined, 30_000);
     await page.waitForTimeout(300);
     await shoot(page, 'game-guide');
-    await until(page, `(() => { const v = window.__road.gameView(); return v && v.isDownUpBtn && window.__road.e.clock.tick > 0; })()`, 90_000);
+    await until(page, () => { const v = (window as any).__road.gameView(); return v && v.isDownUpBtn && (window as any).__road.e.clock.tick > 0; }, undefined, 90_000);
     await page.waitForTimeout(250);
     await shoot(page, 'game-suction');
-    await until(page, `(() => { const p = window.__road.popup('lightAni'); return p && window.__road.node('light3')?.visible; })()`, 60_000);
+    await until(page, () => { const p = (window as any).__road.popup('lightAni'); return p && (window as any).__road.node('light3')?.visible; }, undefined, 60_000);
     await shoot(page, 'game-juicer');
-    await until(page, `!!window.__road.popup('getCoinView')`, 60_000);
+    await until(page, () => !!(window as any).__road.popup('getCoinView'), undefined, 60_000);
     await page.waitForTimeout(450);
     await shoot(page, 'game-reward');
-    await until(page, `window.__road.e.scenes.open.has('${HOME}') && JSON.parse(localStorage.getItem('data')).totalJuiceNum === 1`, 60_000);
+    await until(page, (home) => (window as any).__road.e.scenes.open.has(home) && JSON.parse(localStorage.getItem('data')!).totalJuiceNum === 1, HOME, 60_000);
     // The home screen serves the juice: the first customer pays 100 to 300 coins on top of the reward.
-    await until(page, `JSON.parse(localStorage.getItem('data')).coin > 800`, 30_000);
-    await until(page, `!window.__road.popup('xdchUpdateView')`, 30_000);
+    await until(page, () => JSON.parse(localStorage.getItem('data')!).coin > 800, undefined, 30_000);
+    await until(page, () => !(window as any).__road.popup('xdchUpdateView'), undefined, 30_000);
     await page.waitForTimeout(1000);
     await shoot(page, 'game-home-after');
     const after = await page.evaluate(() => {
@@ -89,11 +90,11 @@ describe.skipIf(skipBrowser)('the road of level 1 in chromium', () => {
   it("level 1's recording, sent as pointer events on the canvas, finishes the level (screenshots along the way)", async () => {
     const { page, errors } = await open('', RETURNING);
     await page.evaluate(PAGE_HELPERS);
-    await until(page, `window.__road.e.scenes.open.has('${HOME}') && window.__road.node('startBtn')?.visibleInTree`, 30_000);
+    await until(page, (home) => (window as any).__road.e.scenes.open.has(home) && (window as any).__road.node('startBtn')?.visibleInTree, HOME, 30_000);
     await page.waitForTimeout(2500);
     const start = await page.evaluate(() => (window as any).__road.centre((window as any).__road.node('startBtn')));
     await page.mouse.click(start.x, start.y);
-    await until(page, `!!window.__road.game() && !!window.__road.game().components[1].levelBox`, 30_000);
+    await until(page, () => !!(window as any).__road.game() && !!(window as any).__road.game().components[1].levelBox, undefined, 30_000);
     await page.evaluate((events) => {
       const w = window as any;
       const r = w.__road;
@@ -117,10 +118,10 @@ describe.skipIf(skipBrowser)('the road of level 1 in chromium', () => {
       step();
     }, solution.events);
     for (const at of [20, 60, 100, 160]) {
-      await until(page, `window.__replay.tick >= ${at}`, 20_000);
+      await until(page, (t) => (window as any).__replay.tick >= t, at, 20_000);
       await shoot(page, `game-replay-${at}`);
     }
-    await until(page, `window.__replay.done && !!window.__road.popup('lightAni')`, 30_000);
+    await until(page, () => (window as any).__replay.done && !!(window as any).__road.popup('lightAni'), undefined, 30_000);
     const arrived = await page.evaluate(() => (window as any).__road.game().components[1].finishNum);
     expect(arrived).toBe(3);
     await shoot(page, 'game-replay-done');
@@ -131,11 +132,11 @@ describe.skipIf(skipBrowser)('the road of level 1 in chromium', () => {
   it('two fingers: one holds the up button while the other slides the pipe', async () => {
     const { page, errors } = await open('', RETURNING);
     await page.evaluate(PAGE_HELPERS);
-    await until(page, `window.__road.e.scenes.open.has('${HOME}') && window.__road.node('startBtn')?.visibleInTree`, 30_000);
+    await until(page, (home) => (window as any).__road.e.scenes.open.has(home) && (window as any).__road.node('startBtn')?.visibleInTree, HOME, 30_000);
     await page.waitForTimeout(2500);
     const start = await page.evaluate(() => (window as any).__road.centre((window as any).__road.node('startBtn')));
     await page.mouse.click(start.x, start.y);
-    await until(page, `!!window.__road.game() && !!window.__road.game().components[1].levelBox`, 30_000);
+    await until(page, () => !!(window as any).__road.game() && !!(window as any).__road.game().components[1].levelBox, undefined, 30_000);
     const at = await page.evaluate(() => {
       const r = (window as any).__road;
       return { up: r.centre(r.node('upBtn')), right: r.centre(r.node('rightBtn')), x: r.gameView().pipeBox.x };
