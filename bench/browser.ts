@@ -137,9 +137,17 @@ async function runBaseline(browser: Browser, server: StaticServer): Promise<{ lo
   return { load: l, screen: s };
 }
 
+/** A new player's first visit: what is fetched and how soon the home screen is up. */
+async function runGameLoad(browser: Browser, server: StaticServer): Promise<Load> {
+  const { context, page, net } = await openPage(browser, {});
+  const l = await load(page, server.url + 'index.html?test=1&seed=7', net, 'game');
+  await context.close();
+  return l;
+}
+
 async function runGameHome(browser: Browser, server: StaticServer): Promise<{ load: Load; home: Screen; popup: Screen }> {
   const { context, page, net } = await openPage(browser, RETURNING);
-  const l = await load(page, server.url + 'index.html?test=1&seed=7', net, 'game');
+  await load(page, server.url + 'index.html?test=1&seed=7', net, 'game');
   const home = await screen(page, 'game');
   // The shop: the home screen's largest popup.
   const at = await page.evaluate(() => {
@@ -155,7 +163,7 @@ async function runGameHome(browser: Browser, server: StaticServer): Promise<{ lo
   await page.waitForTimeout(1500);
   const popup = await screen(page, 'game');
   await context.close();
-  return { load: l, home, popup };
+  return { load: await runGameLoad(browser, server), home, popup };
 }
 
 async function runGamePlay(browser: Browser, server: StaticServer): Promise<Screen> {
@@ -227,7 +235,7 @@ async function main(): Promise<void> {
   const section = `${START}
 ## The game against the floor in chromium
 
-Measured by \`npx tsx bench/browser.ts\` (${day}, ${ROUNDS} rounds, headless chromium with software GL, CPU throttled ${THROTTLE}x, ${VIEWPORT.width} x ${VIEWPORT.height} CSS pixels at ${DPR} device pixel${DPR === 1 ? '' : 's'} per CSS pixel). Each round loads the baseline page (bench/baseline/: the game's renderer options, one of its atlases, twelve sprites over twelve planck bodies stepped every frame) and the game in fresh browser contexts, the order turning each round; the figures are medians over the rounds, the ratios game / baseline. Frame intervals are ${SAMPLE_MS / 1000} s of requestAnimationFrame on the home screen of a returning player and with the shop open, and ${PLAY_MS / 1000} s from the first tick of level 1 played by its recording (\`?autoplay=1\`); overdraw is the largest of counts taken every half second meanwhile. Interactive is the first frame drawn with the home screen up, from navigation; the first load counts what reaches the network until 1.5 s after that, service worker off.
+Measured by \`npx tsx bench/browser.ts\` (${day}, ${ROUNDS} rounds, headless chromium with software GL, CPU throttled ${THROTTLE}x, ${VIEWPORT.width} x ${VIEWPORT.height} CSS pixels at ${DPR} device pixel${DPR === 1 ? '' : 's'} per CSS pixel). Each round loads the baseline page (bench/baseline/: the game's renderer options, one of its atlases, twelve sprites over twelve planck bodies stepped every frame) and the game in fresh browser contexts, the order turning each round; the figures are medians over the rounds, the ratios game / baseline. Frame intervals are ${SAMPLE_MS / 1000} s of requestAnimationFrame on the home screen of a returning player and with the shop open, and ${PLAY_MS / 1000} s from the first tick of level 1 played by its recording (\`?autoplay=1\`); overdraw is the largest of counts taken every half second meanwhile. Interactive is the first frame drawn with the home screen up, from navigation, on a new player's first visit; that first load counts what reaches the network until 1.5 s after it, service worker off.
 
 | figure | game | baseline | ratio | budget |
 | --- | --- | --- | --- | --- |

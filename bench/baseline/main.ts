@@ -3,7 +3,7 @@
 // over twelve planck bodies stepped every frame, drawn every frame.
 import { Assets, Container, Sprite, Spritesheet, autoDetectRenderer, type Texture } from 'pixi.js';
 import { Box, Circle, Vec2, World } from 'planck';
-import { rendererOptions } from '../../src/platform/web/rendererOptions';
+import { rendererOptions, tuneRenderer } from '../../src/platform/web/rendererOptions';
 import { fitStage } from '../../src/platform/web/StageFit';
 
 const SCALE = 50;
@@ -17,6 +17,7 @@ declare global {
 
 async function main(): Promise<void> {
   const renderer = await autoDetectRenderer(rendererOptions(window.innerWidth, window.innerHeight, window.devicePixelRatio));
+  tuneRenderer(renderer);
   document.body.appendChild(renderer.canvas);
   const data = await (await fetch(ATLAS)).json();
   const page = await Assets.load<Texture>({ src: ATLAS.replace(/[^/]+$/, data.meta.image), parser: 'texture' });

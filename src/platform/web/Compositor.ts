@@ -2,9 +2,23 @@ import { Container, Graphics, NineSliceSprite, Rectangle, RenderTexture, Sprite,
 import { classify, type Layer, type Rect } from './layering';
 
 /** Frames a part of the picture must stay unchanged before it is drawn into the backdrop (or cached). */
-export const SETTLE_FRAMES = 30;
+export const SETTLE_FRAMES = 8;
 /** A part that changes again after it settled waits twice as long the next time, up to this. */
 const MAX_SETTLE_FRAMES = 1800;
+/** A small part (under this share of the screen) saves little a frame, so it settles only after longer. */
+const SMALL_SHARE = 0.02;
+const SMALL_SETTLE_FRAMES = 60;
+/** A large part (over this share) saves much a frame: however often it changed, it waits at most this long. */
+const LARGE_SHARE = 0.25;
+const LARGE_MAX_SETTLE_FRAMES = 32;
+/**
+ * Drawing the backdrop again costs about one frame. Parts that merely became
+ * ready to join it wait until together they cover this share of the screen,
+ * or until this many frames have passed since it was last drawn; a part that
+ * must leave it (it changed) has it drawn again at once.
+ */
+const JOIN_SHARE = 0.05;
+const JOIN_WAIT_FRAMES = 120;
 
 /** What the compositor needs to know of the node mirror. */
 export interface Mirror {
@@ -14,6 +28,8 @@ export interface Mirror {
   readonly frame: number;
   /** The frame in which a node's container last changed; undefined for display objects the mirror does not own. */
   changedAt(c: Container): number | undefined;
+  /** The frame in which a node's children last changed order or membership (their own looks are their own). */
+  reorderedAt(c: Container): number | undefined;
 }
 
 /** A node's container and the units drawn inside it, from `start` to before `end`. */
@@ -32,6 +48,8 @@ type Tagged = Container & { [COVER]?: [number, number, number, number]; [FILL]?:
 /** One thing drawn, with the display object it is. */
 interface Unit extends Layer {
   obj: Container;
+  /** Unchanged for the shortest settling time (enough to be cached with its tree). */
+  steady: boolean;
 }
 
 /**
@@ -39,13 +57,13 @@ interface Unit extends Layer {
  * same picture:
  *  - what has not changed for a while and nothing changing lies under is
  *    drawn once into a screen-sized backdrop, which each frame then shows as
- *    one opaque picture (a screen's street, shop front, a popup's frame);
+ *    one opaque picture, without blending (a screen's street, shop front);
  *  - a translucent black box (a popup's darkened layer) joins the backdrop
  *    even over things that change, which are then drawn darkened by its
  *    alpha above it (the same colours: dark over X equals X tinted dark);
  *  - what an opaque picture drawn later covers whole is not drawn at all
  *    (the home screen's sky colour under its opaque street picture), nor the
- *    part of the backdrop under the largest such picture;
+ *    part of the backdrop under the largest such picture (a popup's frame);
  *  - a node whose whole tree has settled but cannot join the backdrop (it
  *    lies over something that changes) is drawn once into a texture of its
  *    own and shown as one picture (PixiJS's cacheAsTexture).
@@ -58,6 +76,7 @@ export class Compositor {
   /** The backdrop, in up to four strips around the largest opaque picture drawn over it. */
   private readonly strips = [new Sprite(), new Sprite(), new Sprite(), new Sprite()];
   private stripKey = '';
+  private shown = false;
   private target: RenderTexture | null = null;
   private groups: Group[] = [];
   /** Trees drawn as one cached texture, with what their texture was drawn from. */
@@ -67,10 +86,13 @@ export class Compositor {
   /** What the last update kept from drawing; given back when it is no longer one of the units. */
   private off = new Set<Container>();
   private units: Unit[] = [];
+  private lastBake = 0;
   /** What the last frame kept in the backdrop or a cached tree. */
   private kept = new Set<Container>();
   /** Frames each part must stay unchanged to settle (longer for parts that keep changing). */
   private readonly patience = new WeakMap<Container, number>();
+  /** Each part's share of the screen, when last seen. */
+  private readonly shares = new WeakMap<Container, number>();
   /** The frame in which a part last left the backdrop or a cached tree. */
   private readonly left = new WeakMap<Container, number>();
   private since = 0;
@@ -84,10 +106,24 @@ export class Compositor {
     readonly viewport: Container,
     private readonly background: [number, number, number],
   ) {
-    const backdrop = new Container();
-    for (const strip of this.strips) backdrop.addChild(strip);
+    const backdrop = new Container({ label: 'backdrop' });
+    // The backdrop is opaque: drawn without blending, and the screen under it needs no clearing.
+    for (const strip of this.strips) {
+      strip.blendMode = 'none';
+      backdrop.addChild(strip);
+    }
     this.screen.addChild(backdrop, viewport);
     this.showBackdrop(false);
+  }
+
+  /** Whether the next frame paints every pixel opaque (the backdrop is shown), so the screen need not be cleared first. */
+  get opaque(): boolean {
+    return this.shown;
+  }
+
+  /** Draws a frame: the backdrop (opaque, so the screen is not cleared under it) and everything drawn over it. */
+  render(renderer: Renderer): void {
+    renderer.render({ container: this.screen, clear: !this.shown });
   }
 
   /** Forgets what is settled (the window was resized, the stage turned). */
@@ -120,7 +156,8 @@ export class Compositor {
     for (const g of this.groups) if (cache.has(g.obj)) for (let i = g.start; i < g.end; i++) kept.add(this.units[i].obj);
     for (const c of this.kept) {
       if (kept.has(c)) continue;
-      this.patience.set(c, Math.min(MAX_SETTLE_FRAMES, 2 * (this.patience.get(c) ?? SETTLE_FRAMES)));
+      const most = (this.shares.get(c) ?? 0) >= LARGE_SHARE ? LARGE_MAX_SETTLE_FRAMES : MAX_SETTLE_FRAMES;
+      this.patience.set(c, Math.min(most, 2 * (this.patience.get(c) ?? SMALL_SETTLE_FRAMES)));
       this.left.set(c, this.mirror.frame);
     }
     this.kept = kept;
@@ -154,14 +191,15 @@ export class Compositor {
     for (const g of groups) {
       if (g.start < taken) continue;
       const units = this.units.slice(g.start, g.end);
-      if (!units.every((u) => u.settled && !u.baked && u.darken === 1)) continue;
+      if (!units.every((u) => u.steady && !u.baked && u.darken === 1)) continue;
       const drawn = units.filter((u) => !u.hidden);
       if (drawn.length < 2) continue;
       const b = g.obj.getBounds();
       const own = (Math.min(this.width, b.maxX) - Math.max(0, b.minX)) * (Math.min(this.height, b.maxY) - Math.max(0, b.minY));
       const parts = drawn.reduce((sum, u) => sum + (u.rect.x1 - u.rect.x0) * (u.rect.y1 - u.rect.y0), 0);
       if (own >= parts) continue;
-      out.set(g.obj, units.map((u) => (u.hidden ? 0 : 1)).join(''));
+      // What the cached texture was drawn from: which parts show, and the last change of order inside.
+      out.set(g.obj, `${units.map((u) => (u.hidden ? 0 : 1)).join('')}|${this.latestInside(g.obj)}`);
       taken = g.end;
     }
     return out;
@@ -224,6 +262,7 @@ export class Compositor {
   }
 
   private showBackdrop(on: boolean): void {
+    this.shown = on;
     for (const strip of this.strips) strip.renderable = on && strip.texture !== Texture.EMPTY;
   }
 
@@ -237,6 +276,7 @@ export class Compositor {
     renderer.render({ container: this.screen, target: this.target!, clear: true, clearColor: [r / 255, g / 255, b / 255, 1] });
     for (const c of others) c.renderable = true;
     this.bakes++;
+    this.lastBake = this.mirror.frame;
   }
 
   /** Lists what is drawn, in drawing order, with its screen rectangle and whether it has settled. */
@@ -248,13 +288,21 @@ export class Compositor {
     const blend = blended || (c.blendMode !== 'inherit' && c.blendMode !== 'normal');
     const isView = c instanceof Sprite || c instanceof Graphics || c instanceof NineSliceSprite || c.children.length === 0;
     if (isView || c.filters?.length || c.mask) {
-      this.addUnit(c as Tagged, stamp, a, blend);
+      // A container drawn as one (filtered, masked) changes with anything inside it.
+      this.addUnit(c as Tagged, isView ? stamp : Math.max(stamp, this.latestInside(c)), a, blend);
       return;
     }
     if (c.sortableChildren && c.sortDirty) c.sortChildren();
     const start = this.units.length;
     for (const child of c.children) this.collect(child, stamp, a, blend);
     if (own !== undefined && this.units.length - start >= 2) this.groups.push({ obj: c, start, end: this.units.length });
+  }
+
+  /** The last change anywhere in a tree: looks, order or membership. */
+  private latestInside(c: Container): number {
+    let latest = Math.max(this.mirror.changedAt(c) ?? 0, this.mirror.reorderedAt(c) ?? 0);
+    for (const child of c.children) latest = Math.max(latest, this.latestInside(child));
+    return latest;
   }
 
   private addUnit(c: Tagged, stamp: number, alpha: number, blended: boolean): void {
@@ -279,11 +327,34 @@ export class Compositor {
       cover = { x0: Math.min(xa, xb) + 1, y0: Math.min(ya, yb) + 1, x1: Math.max(xa, xb) - 1, y1: Math.max(ya, yb) - 1 };
     }
     const shade = c[FILL] === 0 && straight && !blended && !c.filters?.length && alpha < 1 ? alpha : 0;
-    const settled = this.mirror.frame - Math.max(stamp, this.left.get(c) ?? 0) >= (this.patience.get(c) ?? SETTLE_FRAMES);
-    this.units.push({ obj: c, rect, settled, cover, shade, hidden: false, baked: false, darken: 1 });
+    const share = ((rect.x1 - rect.x0) * (rect.y1 - rect.y0)) / (this.width * this.height);
+    this.shares.set(c, share);
+    const patience = this.patience.get(c) ?? (share < SMALL_SHARE ? SMALL_SETTLE_FRAMES : SETTLE_FRAMES);
+    const age = this.mirror.frame - Math.max(stamp, this.left.get(c) ?? 0);
+    const settled = age >= patience;
+    const steady = age >= SETTLE_FRAMES;
+    this.units.push({ obj: c, rect, settled, steady, cover, shade, hidden: false, baked: false, darken: 1 });
   }
 
+  /** Sorts the units; parts only joining the backdrop wait while that is not yet worth drawing it again. */
   private classify(): void {
+    classify(this.units);
+    const was = new Set(this.baked);
+    if (was.size === 0) return;
+    const now = new Set<Container>();
+    for (const u of this.units) if (u.baked) now.add(u.obj);
+    for (const c of was) if (!now.has(c)) return; // something leaves: it is drawn again anyway
+    const joined = this.units.filter((u) => u.baked && !was.has(u.obj));
+    if (joined.length === 0) return;
+    const share = joined.reduce((sum, u) => sum + (u.rect.x1 - u.rect.x0) * (u.rect.y1 - u.rect.y0), 0) / (this.width * this.height);
+    if (share >= JOIN_SHARE || this.mirror.frame - this.lastBake >= JOIN_WAIT_FRAMES) return;
+    for (const u of joined) u.settled = false;
+    classify(this.units);
+    // Holding them back changed what else may join (they lie under it): then they join now after all.
+    let same = true;
+    for (const u of this.units) if (u.baked !== was.has(u.obj)) same = false;
+    if (same) return;
+    for (const u of joined) u.settled = true;
     classify(this.units);
   }
 

@@ -61,6 +61,8 @@ export class NodeRenderer implements Mirror {
   private changed = false;
   /** The frame in which each node's container last changed (the compositor's settling clock). */
   private readonly stamps = new WeakMap<Container, number>();
+  /** The frame in which each node's children last changed order or membership. */
+  private readonly orders = new WeakMap<Container, number>();
   /** Pictures with a large opaque part: picture name to [x, y, w, h] in its pixels (opaque.json). */
   private opaque: Record<string, [number, number, number, number]> = {};
   private readonly waiting = new Set<Entry>();
@@ -90,6 +92,10 @@ export class NodeRenderer implements Mirror {
 
   changedAt(c: Container): number | undefined {
     return this.stamps.get(c);
+  }
+
+  reorderedAt(c: Container): number | undefined {
+    return this.orders.get(c);
   }
 
   /** Names the pictures whose opaque part hides what lies below it (opaque.json). */
@@ -352,7 +358,7 @@ export class NodeRenderer implements Mirror {
     for (const child of e.node.children) want.push(this.entries.get(child)!.c);
     const have = e.holder === e.c ? e.c.children.filter((x) => x !== e.mask) : e.holder.children;
     if (have.length === want.length && have.every((x, i) => x === want[i])) return;
-    this.stamps.set(e.c, this.frameNo);
+    this.orders.set(e.c, this.frameNo);
     for (const x of want) e.holder.addChild(x);
     for (const x of [...e.holder.children]) if (!want.includes(x) && x !== e.mask) e.holder.removeChild(x);
     // addChild appends; put them back in the node order (zIndex sorting then applies on top).

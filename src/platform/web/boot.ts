@@ -10,7 +10,7 @@ import { FixedStep } from './FixedStep';
 import { NodeRenderer } from './NodeRenderer';
 import { PortraitHint, hasTouchScreen } from './PortraitHint';
 import { Prefetch } from './Prefetch';
-import { rendererOptions } from './rendererOptions';
+import { rendererOptions, tuneRenderer } from './rendererOptions';
 import { registerServiceWorker, serviceWorkerWanted, takeOverWaitingVersion } from './ServiceWorker';
 import { SafeStorage } from './SafeStorage';
 import { fitStage, type StageFit } from './StageFit';
@@ -173,6 +173,8 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   const debugWanted = (): boolean => query.debug === 'true' || game.physicsDebug || game.display.debug || game.display.stat;
   let raf = 0;
   let lastChange = 0;
+  // ?compose=0 draws every node every frame, as it stands (for measuring what the compositor saves).
+  const compose = query.compose !== '0';
   const frame = (now: number): void => {
     raf = requestAnimationFrame(frame);
     if (paused) return;
@@ -199,9 +201,10 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     if (changed) lastChange = view.frame;
     if (debug && n > 0) debug.drawPhysics();
     // Until the picture has settled the compositor sorts it anew each frame; a changed backdrop needs no frame of its own.
-    if (changed || redraw || view.frame - lastChange <= SETTLE_FRAMES + 1) compositor.update(renderer);
+    if (compose && (changed || redraw || view.frame - lastChange <= SETTLE_FRAMES + 1)) compositor.update(renderer);
     if (changed || redraw || (debug && n > 0)) {
-      renderer.render(compositor.screen);
+      if (compose) compositor.render(renderer);
+      else renderer.render(viewport);
       stats.draws++;
       redraw = false;
     }
@@ -212,6 +215,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
 
   try {
     renderer = await rendererReady;
+    tuneRenderer(renderer);
   } catch (err) {
     cancelAnimationFrame(raf);
     errors.report(err);

@@ -1,4 +1,4 @@
-import type { AutoDetectOptions } from 'pixi.js';
+import type { AutoDetectOptions, Renderer } from 'pixi.js';
 
 /**
  * Device pixels per CSS pixel are capped at this. Measured with
@@ -25,6 +25,23 @@ export function rendererOptions(width: number, height: number, devicePixelRatio:
     resolution: pixelRatio(devicePixelRatio),
     autoDensity: true,
     antialias: false,
+    // Transparent: the page's own background (the same colour) or the compositor's backdrop shows through.
     background: '#120f1f',
+    backgroundAlpha: 0,
   };
+}
+
+/**
+ * Textures one batch may sample. PixiJS picks as many as the GPU has units
+ * (16 here), and its batch shader then chooses among them for every pixel:
+ * on a GPU short of fill rate (software GL here, a cheap phone's) that alone
+ * doubled the frame time of the home screen. Four keep the batches of our
+ * screens (a few atlases each) whole; measured with bench/browser.ts.
+ */
+export const MAX_BATCH_TEXTURES = 4;
+
+/** Settings PixiJS takes only once the renderer exists (before its first frame). */
+export function tuneRenderer(renderer: Renderer): void {
+  const limits = (renderer as unknown as { limits?: { maxBatchableTextures: number } }).limits;
+  if (limits) limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, MAX_BATCH_TEXTURES);
 }
