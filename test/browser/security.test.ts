@@ -10,7 +10,7 @@ import { shoot } from './support/pixels';
 // also sent as a response header (with what only a header can say), through
 // level 1's whole road. Nothing is blocked, nothing leaves the page's origin.
 const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(readFileSync(resolve(repoRoot, 'index.html'), 'utf8'))?.[1] ?? '';
-const site = useBrowser(() => buildGame('browser-csp'), { pageHeaders: { 'content-security-policy': `${policy}; frame-ancestors 'none'` } });
+const site = useBrowser(() => buildGame('browser-csp'), { csp: true, pageHeaders: { 'content-security-policy': `${policy}; frame-ancestors 'none'` } });
 
 describe.skipIf(skipBrowser)('the game under a strict Content-Security-Policy in chromium', () => {
   it('ships a policy without eval or inline scripts', () => {

@@ -1,10 +1,9 @@
 import type { AutoDetectOptions, Renderer } from 'pixi.js';
 
 /**
- * Device pixels per CSS pixel are capped at this. Measured with
- * bench/browser-frames.ts: above 1.5 the frame time grows with the square of
- * the ratio (fill rate) while a phone held at arm's length shows no sharper
- * picture, since the pictures themselves are drawn at 1x design size.
+ * Device pixels per CSS pixel are capped at this. The pictures are drawn at
+ * 1x design size, so more device pixels show no sharper picture and cost
+ * fill rate alone (measured in docs/performance.md).
  */
 export const MAX_PIXEL_RATIO = 1.5;
 

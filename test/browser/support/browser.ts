@@ -4,6 +4,8 @@ import { serveFolder, type ServeOptions, type StaticServer } from './server';
 
 export interface SiteOptions extends ServeOptions {
   serviceWorkers?: 'allow' | 'block';
+  /** Enforce the page's Content-Security-Policy (bypassed otherwise). */
+  csp?: boolean;
 }
 
 /** A browser and a server for one test file; built once in beforeAll. */
@@ -16,7 +18,7 @@ export function useBrowser(
   let server: StaticServer | null = null;
   beforeAll(async () => {
     if (skipBrowser) return;
-    browser = await launchBrowser({ serviceWorkers: options.serviceWorkers });
+    browser = await launchBrowser({ serviceWorkers: options.serviceWorkers, csp: options.csp });
     root = await buildSite();
     server = await serveFolder(root, options);
   }, 120_000);

@@ -45,8 +45,14 @@ export const CHROMIUM_ARGS = [
   '--autoplay-policy=user-gesture-required',
 ];
 
-/** Starts headless chromium with a fresh profile of its own; service workers are blocked unless asked for. */
-export async function launchBrowser(options: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<Browser> {
+/**
+ * Starts headless chromium with a fresh profile of its own. Service workers
+ * are blocked unless asked for. The page's Content-Security-Policy is
+ * bypassed unless asked for (`csp: true`): tests evaluate expressions in the
+ * page, which the policy rightly forbids; test/browser/security.test.ts runs
+ * the game under it.
+ */
+export async function launchBrowser(options: { serviceWorkers?: 'allow' | 'block'; csp?: boolean } = {}): Promise<Browser> {
   const executablePath = findChromium();
   const profile = mkdtempSync(join(tmpdir(), 'zj-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -56,6 +62,7 @@ export async function launchBrowser(options: { serviceWorkers?: 'allow' | 'block
     args: CHROMIUM_ARGS,
     // The suite routes and delays requests itself; a service worker would answer them before a route sees them.
     serviceWorkers: options.serviceWorkers ?? 'block',
+    bypassCSP: !options.csp,
   });
   return {
     context,
