@@ -168,16 +168,15 @@ export class Compositor {
     this.off = off;
     const baked = this.units.filter((u) => u.baked).map((u) => u.obj);
     const same = baked.length === this.baked.length && baked.every((b, i) => b === this.baked[i]);
+    // Tints first: a part joining the backdrop must not carry into it the darkening it had while drawn under a dark box.
+    for (const u of this.units) this.tint(u.obj, u.darken);
     let drew = false;
     if (!same) {
       this.baked = baked;
       if (baked.length) this.drawBackdrop(renderer);
       drew = baked.length > 0;
     }
-    for (const u of this.units) {
-      u.obj.renderable = !u.hidden && !u.baked;
-      this.tint(u.obj, u.darken);
-    }
+    for (const u of this.units) u.obj.renderable = !u.hidden && !u.baked;
     this.applyCaches(cache, renderer);
     this.placeBackdrop();
     return drew;
