@@ -142,7 +142,14 @@ export async function packageLists(publicDir: string): Promise<Map<string, Buffe
   const { writeIcons } = await import('./icons');
   const json = (v: unknown): Buffer => Buffer.from(JSON.stringify(v) + '\n');
   const out = new Map<string, Buffer>();
-  out.set(PRELOAD, json(preloadList(publicDir, await recordStartupReads(publicDir))));
+  let reads: string[] = [];
+  try {
+    reads = await recordStartupReads(publicDir);
+  } catch (err) {
+    // A game that does not boot headless still builds: its page then reads its files as they are asked for.
+    console.warn(`${PRELOAD} is empty: the game did not reach its home screen headless (${err instanceof Error ? err.message : String(err)})`);
+  }
+  out.set(PRELOAD, json(preloadList(publicDir, reads)));
   out.set(OPAQUE, json(opaqueList(publicDir)));
   for (const [p, bytes] of writeIcons(publicDir)) out.set(p, bytes);
   return out;
