@@ -18,9 +18,10 @@ export async function takeOverWaitingVersion(): Promise<boolean> {
   const reg = await navigator.serviceWorker.getRegistration().catch(() => undefined);
   const waiting = reg?.waiting;
   if (!waiting || !navigator.serviceWorker.controller) return false;
-  // Once per start: a worker that does not take over must not make the page reload again and again.
-  if (sessionStorage.getItem('sw-takeover') === waiting.scriptURL) return false;
-  sessionStorage.setItem('sw-takeover', waiting.scriptURL);
+  // A worker that does not take over must not make the page reload again and again: one try in 10 s.
+  const last = Number(sessionStorage.getItem('sw-takeover')) || 0;
+  if (Date.now() - last < 10_000) return false;
+  sessionStorage.setItem('sw-takeover', String(Date.now()));
   return new Promise((done) => {
     const timer = setTimeout(() => done(false), 3000);
     navigator.serviceWorker.addEventListener('controllerchange', () => {
