@@ -322,8 +322,14 @@ export class Compositor {
       const xb = m.a * (part[0] + part[2]) + m.tx;
       const ya = m.d * part[1] + m.ty;
       const yb = m.d * (part[1] + part[3]) + m.ty;
-      // A pixel in from each edge, where the picture's own edge pixels blend.
-      cover = { x0: Math.min(xa, xb) + 1, y0: Math.min(ya, yb) + 1, x1: Math.max(xa, xb) - 1, y1: Math.max(ya, yb) - 1 };
+      // A pixel in from each edge, where the picture's own edge pixels blend; an edge on or past the screen's reaches it.
+      const inward = (v: number, edge: number, dir: 1 | -1): number => (dir * (edge - v) >= -0.5 ? edge : v + dir);
+      cover = {
+        x0: inward(Math.min(xa, xb), 0, 1),
+        y0: inward(Math.min(ya, yb), 0, 1),
+        x1: inward(Math.max(xa, xb), this.width, -1),
+        y1: inward(Math.max(ya, yb), this.height, -1),
+      };
     }
     const shade = c[FILL] === 0 && straight && !blended && !c.filters?.length && alpha < 1 ? alpha : 0;
     const share = ((rect.x1 - rect.x0) * (rect.y1 - rect.y0)) / (this.width * this.height);

@@ -41,6 +41,8 @@ interface Entry {
   filterKey: string;
   styleKey: string;
   maskKey: string;
+  /** What the node showed when last applied (see looksOf). */
+  looks: string;
 }
 
 const BG_Z = -2e9;
@@ -147,8 +149,15 @@ export class NodeRenderer implements Mirror {
     }
     e.seen = this.frameNo;
     if (e.rev !== node.revision) {
+      // A forced refresh (a picture or font arrived, text is drawn at a new density) always changes what shows.
+      const forced = e.rev === -1;
       this.apply(e);
-      this.stamps.set(e.c, this.frameNo);
+      // Only a change of what shows unsettles the node (and what it carries); a revision can also be a flag the picture does not read.
+      const looks = looksOf(node);
+      if (forced || looks !== e.looks) {
+        e.looks = looks;
+        this.stamps.set(e.c, this.frameNo);
+      }
       this.counts.applied++;
       e.rev = node.revision;
       e.order = true;
@@ -181,7 +190,7 @@ export class NodeRenderer implements Mirror {
       holder.sortableChildren = true;
       c.addChild(holder);
     }
-    return { node, c, holder, bg: null, bgKey: '', view: null, viewKey: '', mask: null, rev: -1, seen: 0, order: true, layer: false, filterKey: '', styleKey: '', maskKey: '' };
+    return { node, c, holder, bg: null, bgKey: '', view: null, viewKey: '', mask: null, rev: -1, seen: 0, order: true, layer: false, filterKey: '', styleKey: '', maskKey: '', looks: '' };
   }
 
   private apply(e: Entry): void {
@@ -394,6 +403,15 @@ export class NodeRenderer implements Mirror {
     e.c.destroy({ children: false });
     this.changed = true;
   }
+}
+
+/** Everything of a node the drawing reads, as one string: two equal strings draw the same. */
+function looksOf(n: Node): string {
+  return [
+    n.x, n.y, n.pivotX, n.pivotY, n.scaleX, n.scaleY, n.rotation, n.alpha, n.visible, n.zOrder, n.blendMode, n.gray,
+    n.bgColor, n.width, n.height, n.sizeSet.w, n.sizeSet.h, n.skin, n.sizeGrid, n.text, n.font, n.fontSize, n.color,
+    n.bold, n.align, n.valign, n.stroke, n.strokeColor, n.scrollX, n.scrollY, n.clip,
+  ].join('|');
 }
 
 /**
