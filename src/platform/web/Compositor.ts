@@ -7,7 +7,7 @@ export const SETTLE_FRAMES = 8;
 const MAX_SETTLE_FRAMES = 1800;
 /** A small part (under this share of the screen) saves little a frame, so it settles only after longer. */
 const SMALL_SHARE = 0.02;
-const SMALL_SETTLE_FRAMES = 30;
+const SMALL_SETTLE_FRAMES = 60;
 /** A large part (over this share) saves much a frame: however often it changed, it waits at most this long. */
 const LARGE_SHARE = 0.25;
 const LARGE_MAX_SETTLE_FRAMES = 32;
@@ -18,7 +18,7 @@ const LARGE_MAX_SETTLE_FRAMES = 32;
  * must leave it (it changed) has it drawn again at once.
  */
 const JOIN_SHARE = 0.05;
-const JOIN_WAIT_FRAMES = 60;
+const JOIN_WAIT_FRAMES = 120;
 
 /** What the compositor needs to know of the node mirror. */
 export interface Mirror {

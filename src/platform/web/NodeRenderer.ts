@@ -41,8 +41,8 @@ interface Entry {
   filterKey: string;
   styleKey: string;
   maskKey: string;
-  /** What the node showed when last applied (see looksOf). */
-  looks: string;
+  /** What the node showed when last applied (see sameLooks). */
+  looks: unknown[];
 }
 
 const BG_Z = -2e9;
@@ -153,11 +153,7 @@ export class NodeRenderer implements Mirror {
       const forced = e.rev === -1;
       this.apply(e);
       // Only a change of what shows unsettles the node (and what it carries); a revision can also be a flag the picture does not read.
-      const looks = looksOf(node);
-      if (forced || looks !== e.looks) {
-        e.looks = looks;
-        this.stamps.set(e.c, this.frameNo);
-      }
+      if (!sameLooks(node, e.looks) || forced) this.stamps.set(e.c, this.frameNo);
       this.counts.applied++;
       e.rev = node.revision;
       e.order = true;
@@ -190,7 +186,7 @@ export class NodeRenderer implements Mirror {
       holder.sortableChildren = true;
       c.addChild(holder);
     }
-    return { node, c, holder, bg: null, bgKey: '', view: null, viewKey: '', mask: null, rev: -1, seen: 0, order: true, layer: false, filterKey: '', styleKey: '', maskKey: '', looks: '' };
+    return { node, c, holder, bg: null, bgKey: '', view: null, viewKey: '', mask: null, rev: -1, seen: 0, order: true, layer: false, filterKey: '', styleKey: '', maskKey: '', looks: [] };
   }
 
   private apply(e: Entry): void {
@@ -405,13 +401,26 @@ export class NodeRenderer implements Mirror {
   }
 }
 
-/** Everything of a node the drawing reads, as one string: two equal strings draw the same. */
-function looksOf(n: Node): string {
-  return [
-    n.x, n.y, n.pivotX, n.pivotY, n.scaleX, n.scaleY, n.rotation, n.alpha, n.visible, n.zOrder, n.blendMode, n.gray,
-    n.bgColor, n.width, n.height, n.sizeSet.w, n.sizeSet.h, n.skin, n.sizeGrid, n.text, n.font, n.fontSize, n.color,
-    n.bold, n.align, n.valign, n.stroke, n.strokeColor, n.scrollX, n.scrollY, n.clip,
-  ].join('|');
+/**
+ * Whether a node shows what `last` recorded of it (everything of it the
+ * drawing reads); records what it shows now. Allocates nothing once `last` is filled.
+ */
+function sameLooks(n: Node, last: unknown[]): boolean {
+  let same = last.length > 0;
+  let i = 0;
+  const see = (v: unknown): void => {
+    if (last[i] !== v) {
+      last[i] = v;
+      same = false;
+    }
+    i++;
+  };
+  see(n.x); see(n.y); see(n.pivotX); see(n.pivotY); see(n.scaleX); see(n.scaleY); see(n.rotation); see(n.alpha);
+  see(n.visible); see(n.zOrder); see(n.blendMode); see(n.gray); see(n.bgColor); see(n.width); see(n.height);
+  see(n.sizeSet.w); see(n.sizeSet.h); see(n.skin); see(n.sizeGrid); see(n.text); see(n.font); see(n.fontSize);
+  see(n.color); see(n.bold); see(n.align); see(n.valign); see(n.stroke); see(n.strokeColor); see(n.scrollX);
+  see(n.scrollY); see(n.clip);
+  return same;
 }
 
 /**
