@@ -9,6 +9,7 @@
 //   npx tsx bench/browser.ts              # 5 rounds
 //   npx tsx bench/browser.ts --rounds 3
 //   npx tsx bench/browser.ts --dpr 2      # a phone's screen: 2 device pixels per CSS pixel
+//   npx tsx bench/browser.ts --gpu        # canvases composited in the GPU process (still software GL), as on a phone
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -24,6 +25,13 @@ const arg = (name: string, fallback: number): number => {
 };
 const ROUNDS = arg('--rounds', 5);
 const DPR = arg('--dpr', 1);
+/**
+ * Chromium's own compositing on the GPU process instead of --disable-gpu's
+ * software compositing. Both draw WebGL with SwiftShader; software
+ * compositing reads every frame of the canvas back on the page's main thread
+ * (waiting there for the GPU to finish it), which no phone does.
+ */
+const GPU = process.argv.includes('--gpu');
 const THROTTLE = 4;
 const SAMPLE_MS = 4000;
 /** Level 1's recording lasts 245 ticks, a little over 4 s. */
@@ -31,8 +39,8 @@ const PLAY_MS = 3500;
 const VIEWPORT = { width: 1334, height: 750 };
 const HOME = 'views/PlatFormView.scene';
 const GAME = 'views/GameView.scene';
-const START = '<!-- browser-bench:start -->';
-const END = '<!-- browser-bench:end -->';
+const START = `<!-- browser-bench${GPU ? '-gpu' : ''}:start -->`;
+const END = `<!-- browser-bench${GPU ? '-gpu' : ''}:end -->`;
 /** A returning player on level 1: guides seen, every skin owned, so nothing stands between home and play. */
 const RETURNING: Record<string, string> = {
   'clear2020-1-19-18:57': 'true',
@@ -183,7 +191,7 @@ async function main(): Promise<void> {
   const sites = await buildSites();
   const game = await serveFolder(sites.game);
   const baseline = await serveFolder(sites.baseline);
-  const browser = await launchFresh();
+  const browser = await launchFresh({ gpuCompositing: GPU });
   const runs: Array<{ base: Awaited<ReturnType<typeof runBaseline>>; home: Awaited<ReturnType<typeof runGameHome>>; play: Screen }> = [];
   try {
     for (let r = 0; r < ROUNDS; r++) {
@@ -233,9 +241,9 @@ async function main(): Promise<void> {
   odRows.push(`| baseline | ${base.overdraw.toFixed(2)} | | |`);
   const day = new Date().toISOString().slice(0, 10);
   const section = `${START}
-## The game against the floor in chromium
+## The game against the floor in chromium${GPU ? ', composited in the GPU process' : ''}
 
-Measured by \`npx tsx bench/browser.ts\` (${day}, ${ROUNDS} rounds, headless chromium with software GL, CPU throttled ${THROTTLE}x, ${VIEWPORT.width} x ${VIEWPORT.height} CSS pixels at ${DPR} device pixel${DPR === 1 ? '' : 's'} per CSS pixel). Each round loads the baseline page (bench/baseline/: the game's renderer options, one of its atlases, twelve sprites over twelve planck bodies stepped every frame) and the game in fresh browser contexts, the order turning each round; the figures are medians over the rounds, the ratios game / baseline. Frame intervals are ${SAMPLE_MS / 1000} s of requestAnimationFrame on the home screen of a returning player and with the shop open, and ${PLAY_MS / 1000} s from the first tick of level 1 played by its recording (\`?autoplay=1\`); overdraw is the largest of counts taken every half second meanwhile. Interactive is the first frame drawn with the home screen up, from navigation, on a new player's first visit; that first load counts what reaches the network until 1.5 s after it, service worker off.
+Measured by \`npx tsx bench/browser.ts${GPU ? ' --gpu' : ''}\` (${day}, ${ROUNDS} rounds, headless chromium with software GL${GPU ? ' (SwiftShader) and its compositing in the GPU process, as on a phone' : ' (SwiftShader) and software compositing (--disable-gpu, as the browser suite runs): each frame of the canvas is read back on the page\'s main thread'}, CPU throttled ${THROTTLE}x, ${VIEWPORT.width} x ${VIEWPORT.height} CSS pixels at ${DPR} device pixel${DPR === 1 ? '' : 's'} per CSS pixel). Each round loads the baseline page (bench/baseline/: the game's renderer options, one of its atlases, twelve sprites over twelve planck bodies stepped every frame) and the game in fresh browser contexts, the order turning each round; the figures are medians over the rounds, the ratios game / baseline. Frame intervals are ${SAMPLE_MS / 1000} s of requestAnimationFrame on the home screen of a returning player and with the shop open, and ${PLAY_MS / 1000} s from the first tick of level 1 played by its recording (\`?autoplay=1\`); overdraw is the largest of counts taken every half second meanwhile. Interactive is the first frame drawn with the home screen up, from navigation, on a new player's first visit; that first load counts what reaches the network until 1.5 s after it, service worker off.
 
 | figure | game | baseline | ratio | budget |
 | --- | --- | --- | --- | --- |

@@ -84,6 +84,9 @@ export function watchErrors(page: Page): string[] {
 }
 
 /** Headless chromium without a persistent profile: each `newContext()` starts with an empty cache and storage. */
-export async function launchFresh(): Promise<import('playwright-core').Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+export async function launchFresh(options: { gpuCompositing?: boolean } = {}): Promise<import('playwright-core').Browser> {
+  // GPU compositing on the same software GL: the page's canvas is composited in the GPU process, as on a phone,
+  // instead of being read back to the page's own thread every frame (what --disable-gpu does).
+  const args = options.gpuCompositing ? [...CHROMIUM_ARGS.filter((a) => a !== '--disable-gpu'), '--use-angle=swiftshader'] : CHROMIUM_ARGS;
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
