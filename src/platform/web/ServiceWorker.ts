@@ -10,28 +10,44 @@ export function serviceWorkerWanted(query: Record<string, string>): boolean {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator && /^https?:$/.test(location.protocol) && query.sw !== '0';
 }
 
+/** How long a start waits for a new version's worker to take over before it goes on under the old one. */
+const TAKE_OVER_WAIT_MS = 10_000;
+
 /**
  * At start: a new version's worker that is waiting takes over now and the page
  * starts again under it. Resolves true when the page is about to reload.
+ *
+ * From here on, a take-over of this page at any moment reloads it, so no run
+ * goes on reading the new version's files under the old version's page. A
+ * take-over that an earlier start of this tab asked for and that is still
+ * under way (a worker activating, on a slow machine) is waited for too.
  */
-export async function takeOverWaitingVersion(): Promise<boolean> {
-  const reg = await navigator.serviceWorker.getRegistration().catch(() => undefined);
+export async function takeOverWaitingVersion(waitMs = TAKE_OVER_WAIT_MS): Promise<boolean> {
+  const sw = navigator.serviceWorker;
+  // A first worker never takes over a page it did not load.
+  if (!sw.controller) return false;
+  const switched = new Promise<boolean>((done) => {
+    sw.addEventListener(
+      'controllerchange',
+      () => {
+        location.reload();
+        done(true);
+      },
+      { once: true },
+    );
+  });
+  const reg = await sw.getRegistration().catch(() => undefined);
   const waiting = reg?.waiting;
-  if (!waiting || !navigator.serviceWorker.controller) return false;
+  if (!waiting) return reg?.active?.state === 'activating' ? Promise.race([switched, after(waitMs)]) : false;
   // A worker that does not take over must not make the page reload again and again: one try in 10 s.
   const last = Number(sessionStorage.getItem('sw-takeover')) || 0;
   if (Date.now() - last < 10_000) return false;
   sessionStorage.setItem('sw-takeover', String(Date.now()));
-  return new Promise((done) => {
-    const timer = setTimeout(() => done(false), 3000);
-    navigator.serviceWorker.addEventListener('controllerchange', () => {
-      clearTimeout(timer);
-      location.reload();
-      done(true);
-    });
-    waiting.postMessage({ type: 'SKIP_WAITING' });
-  });
+  waiting.postMessage({ type: 'SKIP_WAITING' });
+  return Promise.race([switched, after(waitMs)]);
 }
+
+const after = (ms: number): Promise<false> => new Promise((done) => setTimeout(() => done(false), ms));
 
 /**
  * Registers the worker once the page has loaded and settled, so its downloads
