@@ -85,8 +85,10 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     prefetch.start(preload.map((p: string) => v[playableVariant(p, canPlay)] ?? p));
   });
   // PixiJS reads pictures through the same responses, and decodes them without a worker (the policy allows none).
+  // Every picture is a PNG named by its url, so its check of which image formats the browser decodes (two test
+  // pictures decoded before the first real one) is skipped.
   DOMAdapter.set({ ...BrowserAdapter, fetch: (url: RequestInfo, init?: RequestInit) => prefetch.fetch(String(url), init) });
-  Assets.setPreferences({ preferWorkers: false });
+  void Assets.init({ skipDetections: true, preferences: { preferWorkers: false } });
 
   const store = new TextureStore(undefined, prefetch.fetch);
   const sound = new WebSound(prefetch.fetch);
