@@ -55,7 +55,8 @@ async function waitForScreen(page: Page, name: string, errors: string[]): Promis
 
 describe.skipIf(skipBrowser)('the built game in chromium', () => {
   it('boots through the loading screen with a real progress bar into the home screen, without console errors', async () => {
-    const { page, errors } = await openGame();
+    // The loading screen held until the home scene's file arrives: a fast machine passes it before a poll sees it.
+    const { page, errors } = await openGame(undefined, true);
     // Record the loading screen's bar at every frame.
     await page.evaluate(() => {
       const w = window as any;
@@ -97,7 +98,7 @@ describe.skipIf(skipBrowser)('the built game in chromium', () => {
   });
 
   it('delivers a tap and a key from the page to the engine', async () => {
-    const { page } = await openGame();
+    const { page } = await openGame(undefined, true);
     await waitForScreen(page, LOADING, []);
     await page.evaluate((name) => {
       const w = window as any;

@@ -54,6 +54,13 @@ export class TextureStore {
     });
   }
 
+  /** Starts decoding a picture that a screen will ask for soon; one that fails is forgotten, to be tried again then. */
+  warm(url: string): void {
+    this.loadPicture(url).catch(() => {
+      this.loading.delete(url);
+    });
+  }
+
   /** Starts a load the renderer needs but nobody preloaded; `onArrive` fires when it lands. */
   request(kind: 'picture' | 'atlas' | 'font', url: string): void {
     if (this.loading.has(url)) return;

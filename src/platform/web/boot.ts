@@ -82,7 +82,11 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     // The second round: everything the loading and home screens read, at once.
     if (!Array.isArray(preload)) return;
     const v: Record<string, string> = versions ?? {};
-    prefetch.start(preload.map((p: string) => v[playableVariant(p, canPlay)] ?? p));
+    const urls = preload.map((p: string) => v[playableVariant(p, canPlay)] ?? p);
+    prefetch.start(urls);
+    // Their pictures are decoded as they arrive (off this thread), while the renderer starts and the loading
+    // screen is built, rather than when each screen's load asks for them.
+    for (const url of urls) if (/\.png$/i.test(url)) store.warm(url);
   });
   // PixiJS reads pictures through the same responses, and decodes them without a worker (the policy allows none).
   // Every picture is a PNG named by its url, so its check of which image formats the browser decodes (two test
