@@ -55,6 +55,38 @@ export function openViews(h: Harness, sign: string): Node[] {
   return out;
 }
 
+/** A node of the level now in play, by name. */
+export const levelNode = (h: Harness, name: string): Node => {
+  const walk = (n: Node): Node | null => (n.name === name ? n : n.children.map(walk).find(Boolean) ?? null);
+  return walk(ctr(h).levelBox!)!;
+};
+
+/** Puts the nozzle over x of the game box (the pipe moved by hand, as a slide would). */
+export const headTo = (h: Harness, x: number): void => {
+  const v = view(h);
+  v.pipeBox.x += x - v.pipeHeadBoxToGameBox().x;
+};
+
+/** Puts the nozzle over x, as far as the pipe's reach allows. */
+export const headWithinReach = (h: Harness, x: number): void => {
+  const v = view(h);
+  v.pipeBox.x = Math.min(v.pipeRightPos, Math.max(v.pipeLeftPos, v.pipeBox.x + x - v.pipeHeadBoxToGameBox().x));
+};
+
+/** Sucks with the nozzle over the node (within reach), aiming again every 1.5 s, until `done` or `ticks` run out. */
+export const suckAt = (h: Harness, n: Node, done: () => boolean, ticks = 600): boolean => {
+  for (let t = 0; t < ticks && !done(); t++) {
+    if (t % 90 === 0) {
+      view(h).isDownUpBtn = false;
+      h.tick();
+      headWithinReach(h, n.x);
+    }
+    view(h).isDownUpBtn = true;
+    h.tick();
+  }
+  return done();
+};
+
 /** The level boxes inside the game box (there should only ever be one). */
 export const levelBoxes = (h: Harness): Node[] => view(h).gameBox.children.filter((c) => c.name.startsWith('level'));
 

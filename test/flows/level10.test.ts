@@ -4,29 +4,20 @@
 // layout in which the punch lands zombie6 on the button and the car shoves
 // zombie8 into the pit, where the nozzle reaches it only while zombie6 holds
 // the lid up.
-import { enterGame, ctr, standIn, view } from './gameSupport';
+import { enterGame, ctr, standIn, view, headWithinReach as headTo, levelNode as node, suckAt } from './gameSupport';
 import type { Harness } from '../harness';
-import { RigidBody, type Node } from '../../src/engine';
+import { RigidBody } from '../../src/engine';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 import { BTN_SPEED, BTN_TRAVEL, HAND_TRAVEL, Level10, PUNCH, settled } from '../../src/script/GameLevel/Level10';
 import { L10, ROAD } from '../../assets/levels/level10.sizes';
 
 const game = (): Harness => enterGame({ profile: { level: 10 }, files: { 'prefab/lightAni.json': standIn('lightAni') } });
 const level = (h: Harness): Level10 => ctr(h).levelBox!.getComponent(Level10)!;
-const node = (h: Harness, name: string): Node => {
-  const walk = (n: Node): Node | null => (n.name === name ? n : n.children.map(walk).find(Boolean) ?? null);
-  return walk(ctr(h).levelBox!)!;
-};
 const actor = (h: Harness, name: string): zombieBase => node(h, name).getComponent(zombieBase)!;
 const body = (h: Harness, name: string): RigidBody => node(h, name).getComponent(RigidBody)!;
 const velocity = (h: Harness, name: string): { x: number; y: number } => body(h, name).linearVelocity;
 /** How far the glove stands back from its rest x. */
 const drawn = (h: Harness): number => settled(level(h).boxHand.x) - level(h).boxHandX;
-/** Puts the nozzle over x, as far as its reach allows. */
-const headTo = (h: Harness, x: number): void => {
-  const v = view(h);
-  v.pipeBox.x = Math.min(v.pipeRightPos, Math.max(v.pipeLeftPos, v.pipeBox.x + x - v.pipeHeadBoxToGameBox().x));
-};
 /** Over the stone roof the suction does nothing: the drivers can be watched with the suction on. */
 const SHIELDED = 500;
 /** The suction on with the nozzle over the stone roof, and zombie8 taken to press the blue button. */
@@ -246,16 +237,7 @@ describe('the layout', () => {
 
   /** Sucks with the nozzle over the zombie, aiming again every 1.5 s, until it arrives. */
   const capture = (h: Harness, name: string): boolean => {
-    const z = node(h, name);
-    for (let t = 0; t < 600 && !actor(h, name).isCaptured; t++) {
-      if (t % 90 === 0) {
-        view(h).isDownUpBtn = false;
-        h.tick();
-        headTo(h, z.x);
-      }
-      view(h).isDownUpBtn = true;
-      h.tick();
-    }
+    suckAt(h, node(h, name), () => actor(h, name).isCaptured);
     view(h).isDownUpBtn = false;
     return actor(h, name).isCaptured;
   };

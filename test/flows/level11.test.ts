@@ -3,7 +3,7 @@
 // switch and the one count-down it starts, the blast's single shove, and the
 // layout: what the blast does to zombie7, what the barrier holds back, and a
 // box dropped anywhere that is never lost.
-import { enterGame, ctr, view } from './gameSupport';
+import { enterGame, ctr, view, headTo } from './gameSupport';
 import type { Harness } from '../harness';
 import { RigidBody, type AnimationData, type Node } from '../../src/engine';
 import { countBomb } from '../../src/script/Ctr/countBomb';
@@ -20,10 +20,6 @@ const box = (h: Harness): Node => level(h).woodBox;
 const wood = (h: Harness): woodenBox => level(h).wood;
 const bomb = (h: Harness): countBomb => level(h).bomb;
 const rig = (n: Node): RigidBody => n.getComponent(RigidBody)!;
-/** Puts the nozzle over x, as a slide would. */
-const headTo = (h: Harness, x: number): void => {
-  view(h).pipeBox.x += x - view(h).pipeHeadBoxToGameBox().x;
-};
 /** Moves a body to (x, y) at rest. */
 const place = (n: Node, x: number, y: number): void => {
   n.pos(x, y);

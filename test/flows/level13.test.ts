@@ -3,9 +3,9 @@
 // on the seesaw, the yellow button with its stick and car, the red button and
 // the spring hand's one strike, and the layout's promises: everything at rest
 // at the start, zombie10 shielded until it is punched, the ball never lost.
-import { ctr, enterGame, standIn, view } from './gameSupport';
+import { ctr, enterGame, standIn, view, headWithinReach as headTo, levelNode as node, suckAt } from './gameSupport';
 import type { Harness } from '../harness';
-import { engine, RigidBody, type Node } from '../../src/engine';
+import { engine, RigidBody } from '../../src/engine';
 import { carBox } from '../../src/script/Ctr/carBox';
 import { yarnBall } from '../../src/script/Ctr/yarnBall';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
@@ -16,37 +16,15 @@ import {
 /** Level 13 on a fresh game screen, entered through the easter egg; the level-complete show left out. */
 const game = (): Harness => enterGame({ caidan: true, files: { 'prefab/lightAni.json': standIn('lightAni') } });
 const level = (h: Harness): Level13 => ctr(h).levelBox!.getComponent(Level13)!;
-const node = (h: Harness, name: string): Node => {
-  const walk = (n: Node): Node | null => (n.name === name ? n : n.children.map(walk).find(Boolean) ?? null);
-  return walk(ctr(h).levelBox!)!;
-};
 const actor = (h: Harness, name: string): zombieBase => node(h, name).getComponent(zombieBase)!;
 const ball = (h: Harness): yarnBall => node(h, 'yarnBall').getComponent(yarnBall)!;
 const car = (h: Harness): carBox => node(h, 'carBox').getComponent(carBox)!;
 const bodyOf = (h: Harness, name: string): RigidBody => node(h, name).getComponent(RigidBody)!;
 const speed = (h: Harness, name: string): number => Math.hypot(bodyOf(h, name).linearVelocity.x, bodyOf(h, name).linearVelocity.y);
-/** Slides the nozzle over x, as far as its reach allows. */
-const headTo = (h: Harness, x: number): void => {
-  const v = view(h);
-  v.pipeBox.x = Math.min(v.pipeRightPos, Math.max(v.pipeLeftPos, v.pipeBox.x + x - v.pipeHeadBoxToGameBox().x));
-};
 /** Moves a body's node by hand: the body follows before the next step, at rest. */
 const place = (h: Harness, name: string, x: number, y: number): void => {
   node(h, name).pos(x, y);
   bodyOf(h, name).setVelocity({ x: 0, y: 0 });
-};
-/** Sucks with the nozzle over the node, aiming again every 1.5 s, until `done`. */
-const suckAt = (h: Harness, n: Node, done: () => boolean, ticks = 600): boolean => {
-  for (let t = 0; t < ticks && !done(); t++) {
-    if (t % 90 === 0) {
-      view(h).isDownUpBtn = false;
-      h.tick();
-      headTo(h, n.x);
-    }
-    view(h).isDownUpBtn = true;
-    h.tick();
-  }
-  return done();
 };
 
 // The places the rules read: ground3's top (the ball's reference height) at y 580, ground1 over x 760 to 918,

@@ -1,9 +1,9 @@
 // Level 2: the suction chain (the plank first, then the pipe, where only its
 // mouth draws and only zombieH, then plain suction), zombieH's ride through
 // the pipe, and a layout in which the plank shuts zombie2 in until carried off.
-import { enterGame, ctr, view } from './gameSupport';
+import { enterGame, view, headTo, levelNode as node } from './gameSupport';
 import type { Harness } from '../harness';
-import { RigidBody, type Node } from '../../src/engine';
+import { RigidBody } from '../../src/engine';
 import { woodBase } from '../../src/script/Ctr/woodBase';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 
@@ -12,18 +12,9 @@ const game = (): Harness => enterGame({
   profile: { level: 2 },
   files: { 'prefab/lightAni.json': { type: 'prefab', root: { type: 'box', name: 'lightAni', props: { width: 1334, height: 750 } } } },
 });
-const node = (h: Harness, name: string): Node => {
-  const walk = (n: Node): Node | null => (n.name === name ? n : n.children.map(walk).find(Boolean) ?? null);
-  return walk(ctr(h).levelBox!)!;
-};
 const actor = (h: Harness, name: string): zombieBase => node(h, name).getComponent(zombieBase)!;
 const plank = (h: Harness): woodBase => node(h, 'wood').getComponent(woodBase)!;
 const body = (h: Harness, name: string): RigidBody => node(h, name).getComponent(RigidBody)!;
-/** Slides the nozzle over x. */
-const headTo = (h: Harness, x: number): void => {
-  const v = view(h);
-  v.pipeBox.x += x - v.pipeHeadBoxToGameBox().x;
-};
 /** Puts a body somewhere, upright and still. */
 const place = (h: Harness, name: string, [x, y]: At): void => {
   const n = node(h, name);

@@ -1,9 +1,9 @@
 // Level 3: the suction chain (the floating stone's shield, the crate, the
 // upper pipe), the red button that lowers the lower pipe piece, and a layout
 // in which the crate is never left where no suction can reach it.
-import { enterGame, ctr, view } from './gameSupport';
+import { enterGame, ctr, view, headTo, levelNode as node } from './gameSupport';
 import type { Harness } from '../harness';
-import { RigidBody, type Node } from '../../src/engine';
+import { RigidBody } from '../../src/engine';
 import { woodenBox } from '../../src/script/Ctr/woodenBox';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 import { Level3, PIPE_DROP, PIPE_SPEED, RED_BTN_SPEED, RED_BTN_TRAVEL } from '../../src/script/GameLevel/Level3';
@@ -14,18 +14,9 @@ const game = (): Harness => enterGame({
   files: { 'prefab/lightAni.json': { type: 'prefab', root: { type: 'box', name: 'lightAni', props: { width: 1334, height: 750 } } } },
 });
 const level = (h: Harness): Level3 => ctr(h).levelBox!.getComponent(Level3)!;
-const node = (h: Harness, name: string): Node => {
-  const walk = (n: Node): Node | null => (n.name === name ? n : n.children.map(walk).find(Boolean) ?? null);
-  return walk(ctr(h).levelBox!)!;
-};
 const actor = (h: Harness, name: string): zombieBase => node(h, name).getComponent(zombieBase)!;
 const crate = (h: Harness): woodenBox => node(h, 'woodenBox').getComponent(woodenBox)!;
 const vy = (h: Harness, name: string): number => node(h, name).getComponent(RigidBody)!.linearVelocity.y;
-/** Slides the nozzle over x. */
-const headTo = (h: Harness, x: number): void => {
-  const v = view(h);
-  v.pipeBox.x += x - v.pipeHeadBoxToGameBox().x;
-};
 /** The crate on the button (by its flag) until the lower pipe piece is down. */
 const lowerPipe = (h: Harness): void => {
   crate(h).isTriRedBtn = true;

@@ -3,7 +3,7 @@
 // zombieR by their pipe flags, the red button that slides the side pieces,
 // and a layout in which a zombie let go half-way through the maze, or a prop
 // dropped into the outlet, is never lost.
-import { enterGame, ctr, view } from './gameSupport';
+import { enterGame, ctr, view, headTo, levelNode as node } from './gameSupport';
 import type { Harness } from '../harness';
 import { boot } from '../harness';
 import { RigidBody, type Node } from '../../src/engine';
@@ -17,10 +17,6 @@ import { Level4, LEVEL4_SPEED, PIPE_LEFT_TRAVEL, PIPE_RIGHT_TRAVEL, RED_BTN_TRAV
 const files = { 'prefab/lightAni.json': { type: 'prefab', root: { type: 'box', name: 'lightAni', props: { width: 1334, height: 750 } } } };
 const game = (): Harness => enterGame({ profile: { level: 4 }, files });
 const level = (h: Harness): Level4 => ctr(h).levelBox!.getComponent(Level4)!;
-const node = (h: Harness, name: string): Node => {
-  const walk = (n: Node): Node | null => (n.name === name ? n : n.children.map(walk).find(Boolean) ?? null);
-  return walk(ctr(h).levelBox!)!;
-};
 const actor = (h: Harness, name: string): zombieBase => node(h, name).getComponent(zombieBase)!;
 const round = (v: number): number => Math.round(v * 100) / 100 + 0;
 const velocity = (h: Harness, name: string): { x: number; y: number } => {
@@ -28,9 +24,6 @@ const velocity = (h: Harness, name: string): { x: number; y: number } => {
   return { x: round(v.x), y: round(v.y) };
 };
 const crate = (h: Harness): woodenBox => node(h, 'woodBox').getComponent(woodenBox)!;
-const headTo = (h: Harness, x: number): void => {
-  view(h).pipeBox.x += x - view(h).pipeHeadBoxToGameBox().x;
-};
 /** The middle of the maze's outlet, where the nozzle must hover. */
 const OUTLET = 620;
 /** A level point of a region inside a pipe piece (the pieces move). */

@@ -2,7 +2,7 @@
 // under a floating slab), the rocking switch and the two sticks it turns for
 // good, and the layout's promises: everything at rest at the start, and the
 // ball never lost wherever it is dropped.
-import { ctr, enterGame, view } from './gameSupport';
+import { ctr, enterGame, view, headTo } from './gameSupport';
 import type { Harness } from '../harness';
 import { RigidBody, type Node } from '../../src/engine';
 import { Level5 } from '../../src/script/GameLevel/Level5';
@@ -16,10 +16,6 @@ const zombie = (h: Harness, name: string): Node => ctr(h).zombies().find((z) => 
 const ballOf = (h: Harness): yarnBall => nodeOf(h, 'yarnBall').getComponent(yarnBall)!;
 /** How far a switch half moves in one frame at speed 1 (px). */
 const STEP = 50 / 60;
-/** Puts the nozzle over x, as a slide would. */
-const headTo = (h: Harness, x: number): void => {
-  view(h).pipeBox.x += x - view(h).pipeHeadBoxToGameBox().x;
-};
 const speed = (n: Node): number => Math.hypot(n.getComponent(RigidBody)!.linearVelocity.x, n.getComponent(RigidBody)!.linearVelocity.y);
 /** Moves a body's node by hand: the body follows before the next step, at rest. */
 const place = (n: Node, x: number, y: number): void => {

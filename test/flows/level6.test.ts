@@ -1,9 +1,9 @@
 // Level 6: the suction chain (zombieO first, then the box or the floating
 // ground3 depending on which is higher), the red button that drives the car,
 // the one kick of zombieG, and a layout in which nothing is lost.
-import { enterGame, ctr, view } from './gameSupport';
+import { enterGame, ctr, view, headWithinReach as headTo, levelNode as node, suckAt } from './gameSupport';
 import type { Harness } from '../harness';
-import { RigidBody, type Node } from '../../src/engine';
+import { RigidBody } from '../../src/engine';
 import { carBox } from '../../src/script/Ctr/carBox';
 import { woodenBox } from '../../src/script/Ctr/woodenBox';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
@@ -15,19 +15,10 @@ const game = (): Harness => enterGame({
   files: { 'prefab/lightAni.json': { type: 'prefab', root: { type: 'box', name: 'lightAni', props: { width: 1334, height: 750 } } } },
 });
 const level = (h: Harness): Level6 => ctr(h).levelBox!.getComponent(Level6)!;
-const node = (h: Harness, name: string): Node => {
-  const walk = (n: Node): Node | null => (n.name === name ? n : n.children.map(walk).find(Boolean) ?? null);
-  return walk(ctr(h).levelBox!)!;
-};
 const actor = (h: Harness, name: string): zombieBase => node(h, name).getComponent(zombieBase)!;
 const crate = (h: Harness): woodenBox => node(h, 'woodBox').getComponent(woodenBox)!;
 const car = (h: Harness): carBox => node(h, 'car').getComponent(carBox)!;
 const velocity = (h: Harness, name: string) => node(h, name).getComponent(RigidBody)!.linearVelocity;
-/** Slides the nozzle over x, as far as its reach allows. */
-const headTo = (h: Harness, x: number): void => {
-  const v = view(h);
-  v.pipeBox.x = Math.min(v.pipeRightPos, Math.max(v.pipeLeftPos, v.pipeBox.x + x - v.pipeHeadBoxToGameBox().x));
-};
 
 type At = readonly [number, number];
 /** ground3 spans x 500 to 700; its bottom edge for the chain is y 306 + 64. */
@@ -159,19 +150,6 @@ describe('the kick', () => {
 });
 
 describe('nothing is lost', () => {
-  /** Sucks with the nozzle over the node, aiming again every 1.5 s, until `done`. */
-  const recover = (h: Harness, n: Node, done: () => boolean): boolean => {
-    for (let t = 0; t < 600 && !done(); t++) {
-      if (t % 90 === 0) {
-        view(h).isDownUpBtn = false;
-        h.tick();
-        headTo(h, n.x);
-      }
-      view(h).isDownUpBtn = true;
-      h.tick();
-    }
-    return done();
-  };
 
   // The pillar's top, the grass, the pumpkin and gravestone, both ends of ground3, the gap between the car and the
   // leaning wall, the car's roof, the button, the pit's rim, the floor right of the mound.
@@ -180,7 +158,7 @@ describe('nothing is lost', () => {
     const box = node(h, 'woodBox');
     box.pos(x, 102);
     h.tick(240);
-    expect(recover(h, box, () => crate(h).woodBoxPipe)).toBe(true);
+    expect(suckAt(h, box, () => crate(h).woodBoxPipe)).toBe(true);
   });
 
   it.each([2, 4, 6])('the car knocked back at %i m/s stops at the kerb, clear of the button', (speed) => {
@@ -201,6 +179,6 @@ describe('nothing is lost', () => {
     const z = node(h, 'zombieO');
     z.pos(x, 150);
     h.tick(240);
-    expect(recover(h, z, () => actor(h, 'zombieO').isCaptured)).toBe(true);
+    expect(suckAt(h, z, () => actor(h, 'zombieO').isCaptured)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // Level 7: the TNT ball, where it lands, the pushes it starts, the red button
 // and the gate, and the L-shaped pipe.
-import { enterGame, ctr, view } from './gameSupport';
+import { enterGame, ctr, view, headTo } from './gameSupport';
 import type { Harness } from '../harness';
 import { RigidBody, type Node } from '../../src/engine';
 import { tntBall } from '../../src/script/Ctr/tntBall';
@@ -16,10 +16,6 @@ const actor = (h: Harness, name: string): zombieBase => zombie(h, name).getCompo
 const velocity = (n: Node): { x: number; y: number } => n.getComponent(RigidBody)!.linearVelocity;
 const ball = (h: Harness): tntBall => level(h).tnt.getComponent(tntBall)!;
 const inSpan = (x: number, a: Area): boolean => x >= a.x && x <= a.x + a.width;
-/** Puts the nozzle over x (the pipe is moved by hand, as a slide would). */
-const headTo = (h: Harness, x: number): void => {
-  view(h).pipeBox.x += x - view(h).pipeHeadBoxToGameBox().x;
-};
 /** Slides the nozzle by dx, 10 px a tick, as a held arrow button would. */
 function slide(h: Harness, dx: number): void {
   for (let left = dx; Math.abs(left) > 0;) {

@@ -1,7 +1,7 @@
 // Level 8: the suction chain around the floating roof, the rocking switch that
 // flips on every landing and turns the blue bars, the red button that swings
 // the red arm and drives the car, and what each mechanism frees.
-import { enterGame, ctr, view } from './gameSupport';
+import { enterGame, ctr, view, headTo } from './gameSupport';
 import type { Harness } from '../harness';
 import { RigidBody, type Node } from '../../src/engine';
 import { woodenBox } from '../../src/script/Ctr/woodenBox';
@@ -18,10 +18,6 @@ const zombie = (h: Harness, name: string): Node => ctr(h).zombies().find((z) => 
 const actor = (h: Harness, name: string): zombieBase => zombie(h, name).getComponent(zombieBase)!;
 const wood = (h: Harness): woodenBox => nodeOf(h, 'woodBox').getComponent(woodenBox)!;
 const rig = (n: Node): RigidBody => n.getComponent(RigidBody)!;
-/** Puts the nozzle over x, as a slide would. */
-const headTo = (h: Harness, x: number): void => {
-  view(h).pipeBox.x += x - view(h).pipeHeadBoxToGameBox().x;
-};
 /** Moves a body to (x, y) at rest. */
 const place = (n: Node, x: number, y: number): void => {
   n.pos(x, y);

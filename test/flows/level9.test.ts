@@ -2,7 +2,7 @@
 // the car while it is held, the red button that raises the moving ground, the
 // pipe that pushes the second zombie while the first stands at its entrance's
 // height, and a layout in which nothing is lost.
-import { enterGame, ctr, view } from './gameSupport';
+import { enterGame, ctr, view, headTo, levelNode as node } from './gameSupport';
 import type { Harness } from '../harness';
 import { Node, RigidBody } from '../../src/engine';
 import { woodenBox } from '../../src/script/Ctr/woodenBox';
@@ -15,21 +15,12 @@ const game = (): Harness => enterGame({
   files: { 'prefab/lightAni.json': { type: 'prefab', root: { type: 'box', name: 'lightAni', props: { width: 1334, height: 750 } } } },
 });
 const level = (h: Harness): Level9 => ctr(h).levelBox!.getComponent(Level9)!;
-const node = (h: Harness, name: string): Node => {
-  const walk = (n: Node): Node | null => (n.name === name ? n : n.children.map(walk).find(Boolean) ?? null);
-  return walk(ctr(h).levelBox!)!;
-};
 const rig = (h: Harness, name: string): RigidBody => node(h, name).getComponent(RigidBody)!;
 const actor = (h: Harness, name: string): zombieBase => node(h, name).getComponent(zombieBase)!;
 const crate = (h: Harness): woodenBox => node(h, 'woodenBox').getComponent(woodenBox)!;
 /** The first zombie (child 0) is stuck in the pipe; the second (child 1) stands on the car. */
 const FIRST = 'zombiePipe';
 const SECOND = 'zombieCar';
-/** Slides the nozzle over x. */
-const headTo = (h: Harness, x: number): void => {
-  const v = view(h);
-  v.pipeBox.x += x - v.pipeHeadBoxToGameBox().x;
-};
 const VENT_X = 640;
 const EXIT_X = 1059;
 

@@ -1,6 +1,6 @@
 // The props of the levels, in a small test level of their own: lift, carrying
 // on the pipe, the contact flags the levels read, and the two explosives.
-import { enterGame, ctr, view } from './gameSupport';
+import { enterGame, ctr, view, headTo } from './gameSupport';
 import type { Harness } from '../harness';
 import { RigidBody, type Collider, type Node } from '../../src/engine';
 import { carBox } from '../../src/script/Ctr/carBox';
@@ -41,10 +41,6 @@ const fixture = levelBox(1, {
 const game = (): Harness => enterGame({ files: { 'prefab/level1.json': fixture } });
 const prop = <T>(h: Harness, name: string, cls: abstract new () => T): T => nodeOf(h, name).getComponent(cls as never) as T;
 const nodeOf = (h: Harness, name: string): Node => ctr(h).levelBox!.getChildByName(name)!;
-/** Puts the nozzle over x (the pipe is moved by hand, as a slide would). */
-const headTo = (h: Harness, x: number): void => {
-  view(h).pipeBox.x += x - view(h).pipeHeadBoxToGameBox().x;
-};
 const fake = (label: string): Collider => ({ label }) as Collider;
 type Hooks = { onTriggerEnter(o: Collider, s: Collider): void; onTriggerStay(o: Collider, s: Collider): void; onTriggerExit(o: Collider, s: Collider): void };
 /** A contact event as the physics would deliver it, with the two colliders' labels. */
