@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildGame, repoRoot } from './support/build';
-import { useBrowser } from './support/browser';
+import { seedStorageOnce, useBrowser } from './support/browser';
 import { skipBrowser, watchErrors } from './support/chromium';
 import { shoot } from './support/pixels';
 
@@ -62,12 +62,7 @@ async function open(viewport: { width: number; height: number }, storage: Record
   const page = await site.browser().context.newPage();
   await page.setViewportSize(viewport);
   const errors = watchErrors(page);
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    sessionStorage.setItem('seeded', '1');
-  }, storage);
+  await seedStorageOnce(page, storage);
   await page.goto(site.url(`index.html?test=1&seed=5${query}`));
   await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 15_000 });
   await page.evaluate(HELPERS, GAME);

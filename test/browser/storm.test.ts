@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildGame } from './support/build';
-import { useBrowser } from './support/browser';
+import { seedStorageOnce, useBrowser } from './support/browser';
 import { skipBrowser, watchErrors } from './support/chromium';
 import { shoot } from './support/pixels';
 import { storedProblems } from '../flows/reliabilityStorage';
@@ -102,13 +102,7 @@ describe.skipIf(skipBrowser)('a storm of real input on the page', () => {
     const page = await site.browser().context.newPage();
     await page.setViewportSize({ width: 1334, height: 750 });
     const errors = watchErrors(page);
-    await page.addInitScript((s) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.clear();
-        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-        sessionStorage.setItem('seeded', '1');
-      }
-    }, RETURNING);
+    await seedStorageOnce(page, RETURNING);
     await page.goto(site.url('index.html?test=1&speed=4'));
     await page.waitForFunction(() => (window as any).__game?.engine?.scenes.open.has('views/PlatFormView.scene'), null, { timeout: 30_000 });
     await page.waitForTimeout(1500);

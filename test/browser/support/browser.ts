@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser, skipBrowser, type Browser } from './chromium';
 import { serveFolder, type ServeOptions, type StaticServer } from './server';
@@ -32,4 +33,14 @@ export function useBrowser(
     server: () => server!,
     root: () => root,
   };
+}
+
+/** Stores a profile before the page's first start in this tab; its later starts (reloads) keep what the game saved. */
+export async function seedStorageOnce(page: Page, storage: Record<string, string>): Promise<void> {
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    sessionStorage.setItem('seeded', '1');
+  }, storage);
 }
