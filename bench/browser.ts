@@ -108,13 +108,16 @@ async function load(page: Page, url: string, net: { requests: number; bytes: num
           poll();
         }))
       : await page.evaluate((home) => new Promise<number>((ok) => {
-          // The home screen is open and a frame has been drawn with it.
-          let draws = -1;
+          // The first frame drawn with the home screen open. This runs just after the game's own frame in each
+          // animation frame (it asked for its next one later), so a draw counted since the last look was made
+          // in this frame, after its ticks: with the home screen open, it drew the home screen.
+          let seen = -1;
           const poll = (): void => {
             const g = (window as any).__game;
-            if (g?.engine.scenes.open.has(home)) {
-              if (draws < 0) draws = g.stats.draws;
-              else if (g.stats.draws > draws) return ok(performance.now());
+            if (g) {
+              const drew = seen >= 0 && g.stats.draws > seen;
+              seen = g.stats.draws;
+              if (drew && g.engine.scenes.open.has(home)) return ok(performance.now());
             }
             requestAnimationFrame(poll);
           };

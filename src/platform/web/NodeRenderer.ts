@@ -68,8 +68,9 @@ export class NodeRenderer implements Mirror {
   /** Pictures with a large opaque part: picture name to [x, y, w, h] in its pixels (opaque.json). */
   private opaque: Record<string, [number, number, number, number]> = {};
   private readonly waiting = new Set<Entry>();
-  private readonly gray = makeGrayFilter();
-  private readonly layerFilter = new AlphaFilter({ alpha: 1 });
+  // The filters are made when a node first needs one: making their shader programs is a cost at page start.
+  private gray: ColorMatrixFilter | null = null;
+  private layerFilter: AlphaFilter | null = null;
   private textResolution = 1;
   private fontCount = 0;
   /** Nodes brought up to date and display objects dropped, since the start. */
@@ -212,10 +213,10 @@ export class NodeRenderer implements Mirror {
     if (key === e.filterKey) return;
     e.filterKey = key;
     const list: Filter[] = [];
-    if (e.node.gray) list.push(this.gray);
+    if (e.node.gray) list.push((this.gray ??= makeGrayFilter()));
     // A filter renders the children into a layer of their own, so erasing
     // children cut holes into this layer and not into what lies below it.
-    if (e.layer) list.push(this.layerFilter);
+    if (e.layer) list.push((this.layerFilter ??= new AlphaFilter({ alpha: 1 })));
     e.c.filters = list.length ? list : null;
   }
 

@@ -1,12 +1,27 @@
 // The renderer's shaders without eval, for the page's Content-Security-Policy.
 import 'pixi.js/unsafe-eval';
-import { Assets, BrowserAdapter, Container, DOMAdapter, autoDetectRenderer, type Renderer } from 'pixi.js';
+// PixiJS's browser parts (rendering, filters, spritesheets, events) are part of the bundle: a renderer would
+// otherwise import them as it starts, a request that waits behind the first screens' files.
+import 'pixi.js/browser';
+import {
+  Assets,
+  BrowserAdapter,
+  CanvasTextMetrics,
+  Container,
+  DOMAdapter,
+  WebGLRenderer,
+  autoDetectRenderer,
+  type AutoDetectOptions,
+  type Renderer,
+} from 'pixi.js';
 import { Ev, type Engine, type FileSource, type Host, type KeyValueStore, type SoundPlayer } from '../../engine';
 import { Compositor, SETTLE_FRAMES } from './Compositor';
 import { DebugOverlay } from './DebugOverlay';
 import { DomInput } from './DomInput';
 import { ErrorOverlay } from './ErrorOverlay';
 import { FixedStep } from './FixedStep';
+import { splitGraphemes } from './graphemes';
+import { releaseSegmenter } from './holdSegmenter';
 import { NodeRenderer } from './NodeRenderer';
 import { PortraitHint, hasTouchScreen } from './PortraitHint';
 import { Prefetch } from './Prefetch';
@@ -17,6 +32,10 @@ import { fitStage, type StageFit } from './StageFit';
 import { TextureStore, WebFiles } from './WebFiles';
 import { WebHost, readQuery } from './WebHost';
 import { WebSound, canPlay, playableVariant } from './WebSound';
+
+// PixiJS has loaded: the segmenter is back, and PixiJS splits text with ours.
+releaseSegmenter();
+CanvasTextMetrics.graphemeSegmenter = splitGraphemes;
 
 /** What the page hands the game at start. */
 export interface WebServices {
@@ -107,8 +126,15 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     onError: report,
   };
 
-  // The renderer starts while the game reads its first files; the loop ticks from the start and draws once it is there.
-  const rendererReady = autoDetectRenderer(rendererOptions(window.innerWidth, window.innerHeight, window.devicePixelRatio));
+  // The renderer starts when the first screen is there to be drawn (or after a second, on a slow network).
+  // Making it holds this thread for a while; before that the game's first loads are answered a frame at a time
+  // in cheap frames, and its first files download and decode meanwhile. The loop ticks from the start.
+  let firstScreenUp: () => void = () => undefined;
+  const firstScreen = new Promise<void>((up) => (firstScreenUp = up));
+  const rendererReady = Promise.race([firstScreen, wait(1000)]).then(() =>
+    startRenderer(rendererOptions(window.innerWidth, window.innerHeight, window.devicePixelRatio)),
+  );
+
   rendererReady.catch(() => undefined);
   try {
     if (await takeOver) return null;
@@ -197,7 +223,10 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
       }
     }
     stats.ticks += n;
-    if (!renderer) return;
+    if (!renderer) {
+      if (game.stage.numChildren > 0) firstScreenUp();
+      return;
+    }
     const t1 = performance.now();
     if (!debug && debugWanted()) {
       debug = new DebugOverlay(game);
@@ -208,7 +237,10 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     if (debug && n > 0) debug.drawPhysics();
     // Until the picture has settled the compositor sorts it anew each frame; a changed backdrop needs no frame of its own.
     if (compose && (changed || redraw || view.frame - lastChange <= SETTLE_FRAMES + 1)) compositor.update(renderer);
-    if (changed || redraw || (debug && n > 0)) {
+    // Nothing is drawn until the first screen is up (the page's background is the same colour): a frame drawn
+    // holds up the next one, and the start-up's loads are answered a tick at a time.
+    const blank = stats.draws === 0 && game.stage.numChildren === 0;
+    if (!blank && (changed || redraw || (debug && n > 0))) {
       if (compose) compositor.render(renderer);
       else renderer.render(viewport);
       stats.draws++;
@@ -258,4 +290,27 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   if (query.test === '1') (window as unknown as { __game: WebGame }).__game = handle;
   if (sw) registerServiceWorker();
   return handle;
+}
+
+const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * The WebGL renderer, made straight away. PixiJS's own choice of renderer
+ * first makes a throw-away WebGL context to see whether WebGL works, which
+ * costs about as much at page start as the real one; it is asked only where
+ * WebGL fails, and then picks what the browser has instead.
+ */
+async function startRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  const gl = new WebGLRenderer();
+  try {
+    await gl.init({ ...options, ...options.webgl, skipExtensionImports: true });
+    return gl;
+  } catch {
+    try {
+      gl.destroy();
+    } catch {
+      // Half made: nothing of it is kept.
+    }
+    return autoDetectRenderer({ ...options, skipExtensionImports: true });
+  }
 }
