@@ -289,4 +289,52 @@ describe.skipIf(skipBrowser)('page services in chromium', () => {
     expect(await page.evaluate(() => (window as any).__calls)).toEqual(['hidden', 'shown']);
     await page.close();
   });
+  it('sends a large picture to the GPU in bands that hold the same texels as one upload', async () => {
+    const { page, errors } = await openFixture(1334, 750);
+    const result = await page.evaluate(async () => {
+      const g = (window as any).__game;
+      // PixiJS's own classes, from a picture already on the screen.
+      const stack = [g.view.root];
+      let sprite: any = null;
+      while (stack.length && !sprite) {
+        const c = stack.pop();
+        if (c.texture?.source?.resource instanceof ImageBitmap) sprite = c;
+        else stack.push(...(c.children ?? []));
+      }
+      const TextureClass = sprite.texture.constructor;
+      const SourceClass = sprite.texture.source.constructor;
+      // Every band differs, with see-through rows and a hard edge across all of them.
+      const w = 700;
+      const h = 650;
+      const canvas = new OffscreenCanvas(w, h);
+      const ctx = canvas.getContext('2d')!;
+      for (let y = 0; y < h; y += 10) {
+        ctx.fillStyle = `hsla(${(y * 7) % 360}, 80%, 50%, ${0.3 + (y % 70) / 100})`;
+        ctx.fillRect(0, y, w, 10);
+      }
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(100, 0, 20, h);
+      const banded = new TextureClass({ source: new SourceClass({ resource: await createImageBitmap(canvas) }) });
+      const whole = new TextureClass({ source: new SourceClass({ resource: canvas }) });
+      const proto = WebGL2RenderingContext.prototype;
+      const sub = proto.texSubImage2D;
+      let bands = 0;
+      proto.texSubImage2D = function (this: WebGL2RenderingContext, ...args: unknown[]) {
+        bands++;
+        return (sub as (...a: unknown[]) => void).apply(this, args);
+      } as typeof sub;
+      g.renderer.texture.initSource(banded.source);
+      g.renderer.texture.initSource(whole.source);
+      proto.texSubImage2D = sub;
+      const a: Uint8ClampedArray = g.renderer.extract.pixels(banded).pixels;
+      const b: Uint8ClampedArray = g.renderer.extract.pixels(whole).pixels;
+      let worst = 0;
+      for (let i = 0; i < a.length; i++) worst = Math.max(worst, Math.abs(a[i] - b[i]));
+      return { bands, worst, size: a.length, same: a.length === b.length };
+    });
+    expect(result.bands).toBe(Math.ceil(650 / 64));
+    expect(result.same && result.size).toBe(700 * 650 * 4);
+    expect(result.worst).toBeLessThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
 });

@@ -11,10 +11,12 @@ import {
   DOMAdapter,
   WebGLRenderer,
   autoDetectRenderer,
+  glUploadImageResource,
   type AutoDetectOptions,
   type Renderer,
 } from 'pixi.js';
 import { Ev, type Engine, type FileSource, type Host, type KeyValueStore, type SoundPlayer } from '../../engine';
+import { installBandUpload } from './BandUpload';
 import { Compositor, SETTLE_FRAMES } from './Compositor';
 import { DebugOverlay } from './DebugOverlay';
 import { DomInput } from './DomInput';
@@ -36,6 +38,8 @@ import { WebSound, canPlay, playableVariant } from './WebSound';
 // PixiJS has loaded: the segmenter is back, and PixiJS splits text with ours.
 releaseSegmenter();
 CanvasTextMetrics.graphemeSegmenter = splitGraphemes;
+// Large pictures go to the GPU in bands (BandUpload.ts).
+installBandUpload(glUploadImageResource);
 
 /** What the page hands the game at start. */
 export interface WebServices {
