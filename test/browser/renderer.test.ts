@@ -332,7 +332,7 @@ describe.skipIf(skipBrowser)('page services in chromium', () => {
       for (let i = 0; i < a.length; i++) worst = Math.max(worst, Math.abs(a[i] - b[i]));
       return { bands, worst, size: a.length, same: a.length === b.length };
     });
-    expect(result.bands).toBe(Math.ceil(650 / 64));
+    expect(result.bands).toBe(Math.ceil(650 / 32));
     expect(result.same && result.size).toBe(700 * 650 * 4);
     expect(result.worst).toBeLessThanOrEqual(2);
     expect(errors).toEqual([]);

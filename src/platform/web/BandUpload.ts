@@ -1,7 +1,7 @@
 import { ExtensionType, extensions, type GlTexture, type TextureSource } from 'pixi.js';
 
 /** Rows a band carries. */
-export const BAND_ROWS = 64;
+export const BAND_ROWS = 32;
 /** Pictures from this many pixels up go in bands. */
 export const BAND_MIN_PIXELS = 512 * 512;
 
@@ -18,12 +18,13 @@ interface Uploader {
 }
 
 /**
- * A large decoded picture goes to the GPU in bands of 64 rows: the texture is
+ * A large decoded picture goes to the GPU in bands of 32 rows: the texture is
  * made empty, and each band is written from the picture with UNPACK_SKIP_ROWS
  * (WebGL 2 uploads part of a picture this way). Measured in chromium with the
  * CPU throttled 4x, the first screens' atlases held the page for 55 ms
- * (1624 x 1831), 25 ms (717 x 1462) and 10 ms (1334 x 750) in one upload each,
- * and for 35, 3 and 2 ms in bands. Everything else (small pictures, text
+ * (1624 x 1831), 20 ms (717 x 1462) and 10 ms (1334 x 750) in one upload
+ * each, and for 16, 3 and 2 ms in bands (bands of 8 or 16 rows alike, of 64
+ * rows 16 to 34 ms for the first). Everything else (small pictures, text
  * canvases, WebGL 1, a texture being refilled) goes as PixiJS sends it.
  */
 export function bandUploader(whole: Uploader): Uploader {
