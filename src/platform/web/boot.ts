@@ -130,9 +130,11 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     onError: report,
   };
 
-  // The renderer starts when the first screen is there to be drawn (or after a second, on a slow network).
-  // Making it holds this thread for a while; before that the game's first loads are answered a frame at a time
-  // in cheap frames, and its first files download and decode meanwhile. The loop ticks from the start.
+  // The renderer starts once the first screen has been up for a few frames (or after a second, on a slow
+  // network). Making it holds this thread for about 100 ms at 4x throttle; before that the game's first loads
+  // are answered a frame at a time in cheap frames while its files download and decode, and the first screen's
+  // own loads (the loading screen's: the home screen) get under way. When those are done by the time the
+  // renderer is there, the first frame drawn is the next screen. The loop ticks from the start.
   let firstScreenUp: () => void = () => undefined;
   const firstScreen = new Promise<void>((up) => (firstScreenUp = up));
   const rendererReady = Promise.race([firstScreen, wait(1000)]).then(() =>
@@ -209,6 +211,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   const debugWanted = (): boolean => query.debug === 'true' || game.physicsDebug || game.display.debug || game.display.stat;
   let raf = 0;
   let lastChange = 0;
+  let framesUp = 0;
   // ?compose=0 draws every node every frame, as it stands (for measuring what the compositor saves).
   const compose = query.compose !== '0';
   const frame = (now: number): void => {
@@ -228,7 +231,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     }
     stats.ticks += n;
     if (!renderer) {
-      if (game.stage.numChildren > 0) firstScreenUp();
+      if (game.stage.numChildren > 0 && ++framesUp >= FRAMES_BEFORE_RENDERER) firstScreenUp();
       return;
     }
     const t1 = performance.now();
@@ -295,6 +298,13 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   if (sw) registerServiceWorker();
   return handle;
 }
+
+/**
+ * Frames the first screen is up before the renderer is made. Home
+ * interactive as bench/browser.ts takes it, medians of 7 to 9 loads against
+ * the baseline: 1.58x at 1 frame, 1.50x at 2, 1.42x at 3, 1.50x at 4 and 5.
+ */
+const FRAMES_BEFORE_RENDERER = 3;
 
 const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
