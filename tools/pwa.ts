@@ -41,6 +41,8 @@ export function pwaOptions(publicDir: string): Partial<VitePWAOptions> {
       // The page is opened with settings in its query (?autoplay=1, ?seed=…); all of them are the one precached page.
       ignoreURLParametersMatching: [/.*/],
       cleanupOutdatedCaches: true,
+      // Tells the open pages when this worker becomes the active one (public/sw-version.js).
+      importScripts: ['sw-version.js'],
       skipWaiting: false,
       clientsClaim: false,
       navigateFallback: null,

@@ -63,8 +63,10 @@ describe.skipIf(skipBrowser)('the offline install in chromium', () => {
       await page.waitForFunction(() => !!(window as any).__autoplay?.finished, null, { timeout: 180_000, polling: 500 });
       await shoot(page, 'offline-road-home');
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem('levelRecord') ?? '[[]]')[0][0])).toBe(true);
-      // Only the worker's own look for a new version gets through here (the emulated offline spares it; a phone offline fails it quietly).
-      expect(site.server().requests.filter((r) => r !== '/sw.js' && !/^\/workbox-[0-9a-f]+\.js$/.test(r))).toEqual([]);
+      // Only the worker's own look for a new version (its script and what it imports) gets through here (the
+      // emulated offline spares it; a phone offline fails it quietly).
+      const own = (r: string): boolean => r === '/sw.js' || r === '/sw-version.js' || /^\/workbox-[0-9a-f]+\.js$/.test(r);
+      expect(site.server().requests.filter((r) => !own(r))).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await context.setOffline(false);

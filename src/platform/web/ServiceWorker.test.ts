@@ -4,18 +4,23 @@ import { takeOverWaitingVersion } from './ServiceWorker';
 /** A page controlled by a worker, whose registration holds `reg`; `reload` counts the page's reloads. */
 function page(reg: { waiting?: object | null; active?: { state: string } | null }) {
   const listeners: Array<() => void> = [];
+  const messages: Array<(e: { data: unknown }) => void> = [];
   const waiting = reg.waiting ? { postMessage: vi.fn() } : null;
   const sw = {
     controller: {},
     getRegistration: async () => ({ waiting, active: reg.active ?? null }),
-    addEventListener: (type: string, fn: () => void) => void (type === 'controllerchange' && listeners.push(fn)),
+    addEventListener: (type: string, fn: (e: { data: unknown }) => void) => {
+      if (type === 'controllerchange') listeners.push(fn as () => void);
+      if (type === 'message') messages.push(fn);
+    },
+    startMessages: () => undefined,
   };
   const reload = vi.fn();
   const session = new Map<string, string>();
   vi.stubGlobal('navigator', { serviceWorker: sw });
   vi.stubGlobal('location', { reload });
   vi.stubGlobal('sessionStorage', { getItem: (k: string) => session.get(k) ?? null, setItem: (k: string, v: string) => session.set(k, v) });
-  return { reload, waiting, takeOver: () => listeners.forEach((fn) => fn()) };
+  return { reload, waiting, takeOver: () => listeners.forEach((fn) => fn()), say: (data: unknown) => messages.forEach((fn) => fn({ data })) };
 }
 
 describe('a new version taking over at start', () => {
@@ -57,5 +62,18 @@ describe('a new version taking over at start', () => {
     await vi.advanceTimersByTimeAsync(1001);
     expect(await result).toBe(false);
     expect(p.reload).not.toHaveBeenCalled();
+  });
+
+  it('reloads when a new worker says it has become the active one, for a take-over this start came too late to hear', async () => {
+    // The new worker took over between the page's arrival and its script's start: no controllerchange comes now.
+    const p = page({ active: { state: 'activated' } });
+    expect(await takeOverWaitingVersion(1000)).toBe(false);
+    p.say({ type: 'SOMETHING_ELSE' });
+    expect(p.reload).not.toHaveBeenCalled();
+    p.say({ type: 'VERSION_ACTIVE' });
+    expect(p.reload).toHaveBeenCalledTimes(1);
+    // The controllerchange that may follow makes no second reload.
+    p.takeOver();
+    expect(p.reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,7 +18,9 @@ const TAKE_OVER_WAIT_MS = 10_000;
  * starts again under it. Resolves true when the page is about to reload.
  *
  * From here on, a take-over of this page at any moment reloads it, so no run
- * goes on reading the new version's files under the old version's page. A
+ * goes on reading the new version's files under the old version's page; so
+ * does word from a new worker that it has become the active one, which
+ * reaches this page also when the take-over came before this script ran. A
  * take-over that an earlier start of this tab asked for and that is still
  * under way (a worker activating, on a slow machine) is waited for too.
  */
@@ -27,14 +29,21 @@ export async function takeOverWaitingVersion(waitMs = TAKE_OVER_WAIT_MS): Promis
   // A first worker never takes over a page it did not load.
   if (!sw.controller) return false;
   const switched = new Promise<boolean>((done) => {
-    sw.addEventListener(
-      'controllerchange',
-      () => {
-        location.reload();
-        done(true);
-      },
-      { once: true },
-    );
+    let reloading = false;
+    const reload = (): void => {
+      if (reloading) return;
+      reloading = true;
+      location.reload();
+      done(true);
+    };
+    sw.addEventListener('controllerchange', reload, { once: true });
+    // A worker that becomes the active one says so to every open page (public/sw-version.js). This page was
+    // served by an older one: it reloads, also when the take-over came before this script could hear it
+    // (between the page's arrival and its script's start), which no controllerchange would tell it now.
+    sw.addEventListener('message', (e: MessageEvent) => {
+      if ((e.data as { type?: string } | null)?.type === 'VERSION_ACTIVE') reload();
+    });
+    sw.startMessages();
   });
   const reg = await sw.getRegistration().catch(() => undefined);
   const waiting = reg?.waiting;
