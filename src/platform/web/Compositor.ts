@@ -1,7 +1,7 @@
-import { Container, Graphics, NineSliceSprite, Rectangle, RenderTexture, Sprite, Texture, type Renderer } from 'pixi.js';
-import { classify, type Layer, type Rect } from './layering';
+import { Container, Graphics, Matrix, NineSliceSprite, Rectangle, RenderTexture, Sprite, Texture, type Renderer } from 'pixi.js';
+import { classify, overlayBoxes, type Layer, type Rect } from './layering';
 
-/** Frames a part of the picture must stay unchanged before it is drawn into the backdrop (or cached). */
+/** Frames a part of the picture must stay unchanged before it is drawn into the backdrop or the overlay. */
 export const SETTLE_FRAMES = 8;
 /** A part that changes again after it settled waits twice as long the next time, up to this. */
 const MAX_SETTLE_FRAMES = 1800;
@@ -32,13 +32,6 @@ export interface Mirror {
   reorderedAt(c: Container): number | undefined;
 }
 
-/** A node's container and the units drawn inside it, from `start` to before `end`. */
-interface Group {
-  obj: Container;
-  start: number;
-  end: number;
-}
-
 /** Marks a picture whose part [x, y, w, h] (in its own pixels) is opaque. */
 export const COVER = Symbol('cover');
 /** Marks a filled box with its fill colour (0xrrggbb). */
@@ -48,82 +41,131 @@ type Tagged = Container & { [COVER]?: [number, number, number, number]; [FILL]?:
 /** One thing drawn, with the display object it is. */
 interface Unit extends Layer {
   obj: Container;
-  /** Unchanged for the shortest settling time (enough to be cached with its tree). */
-  steady: boolean;
+}
+
+/** A screen-sized texture drawn once from some of the units, shown through sprites of parts of it. */
+class Sheet {
+  readonly holder = new Container();
+  target: RenderTexture | null = null;
+  /** The units it was drawn from, in order. */
+  from: Container[] = [];
+  private key = '';
+
+  constructor(label: string) {
+    this.holder.label = label;
+  }
+
+  resize(w: number, h: number, resolution: number): void {
+    this.target?.destroy(true);
+    this.target = RenderTexture.create({ width: w, height: h, resolution });
+    this.from = [];
+    this.key = '';
+  }
+
+  /** Whether it was drawn from exactly these units. */
+  holds(units: Container[]): boolean {
+    return units.length === this.from.length && units.every((u, i) => u === this.from[i]);
+  }
+
+  /**
+   * Shows these parts of it (screen rectangles in CSS pixels, [x, y, w, h]). The texture lies upside down
+   * (see Compositor.drawSheet), so each sprite shows its rows turned back.
+   */
+  show(rects: Array<[number, number, number, number]>, height: number): void {
+    const key = rects.map((r) => r.join(',')).join(';');
+    if (key === this.key) return;
+    this.key = key;
+    for (const old of this.holder.removeChildren()) {
+      (old as Sprite).texture.destroy(false);
+      old.destroy();
+    }
+    for (const r of rects) {
+      if (r[2] <= 0 || r[3] <= 0) continue;
+      const sprite = new Sprite(new Texture({ source: this.target!.source, frame: new Rectangle(r[0], height - r[1] - r[3], r[2], r[3]) }));
+      sprite.position.set(r[0], r[1] + r[3]);
+      sprite.scale.set(1, -1);
+      this.holder.addChild(sprite);
+    }
+  }
+
+  set shown(on: boolean) {
+    this.holder.renderable = on;
+  }
+
+  get shown(): boolean {
+    return this.holder.renderable && this.holder.children.length > 0;
+  }
 }
 
 /**
  * Draws the mirror with as few pixels a frame as the picture allows, and the
- * same picture:
+ * same picture, pixel for pixel (a browser test holds every frame against
+ * the whole tree drawn plainly):
  *  - what has not changed for a while and nothing changing lies under is
  *    drawn once into a screen-sized backdrop, which each frame then shows as
  *    one opaque picture, without blending (a screen's street, shop front);
  *  - a translucent black box (a popup's darkened layer) joins the backdrop
  *    even over things that change, which are then drawn darkened by its
  *    alpha above it (the same colours: dark over X equals X tinted dark);
+ *  - what has not changed for a while and nothing changing lies over is drawn
+ *    once into the overlay, a screen-sized layer shown over everything in
+ *    the boxes that hold its parts (a popup over a screen that moves);
  *  - what an opaque picture drawn later covers whole is not drawn at all
  *    (the home screen's sky colour under its opaque street picture), nor the
- *    part of the backdrop under the largest such picture (a popup's frame);
- *  - a node whose whole tree has settled but cannot join the backdrop (it
- *    lies over something that changes) is drawn once into a texture of its
- *    own and shown as one picture (PixiJS's cacheAsTexture).
- * The backdrop and the cached trees are drawn again only when what lies in
- * them changes.
+ *    part of the backdrop under the largest such picture (a popup's frame).
+ * Both layers are drawn upside down into their textures and shown turned
+ * back, so every pixel in them is rasterised as drawing it on the screen
+ * would; both are drawn again only when what lies in them changes.
  */
 export class Compositor {
-  /** What the page renders: the backdrop below the mirror's viewport. */
+  /** What the page renders: the backdrop, the mirror's viewport, the overlay. */
   readonly screen = new Container();
-  /** The backdrop, in up to four strips around the largest opaque picture drawn over it. */
-  private readonly strips = [new Sprite(), new Sprite(), new Sprite(), new Sprite()];
-  private stripKey = '';
-  private shown = false;
-  private target: RenderTexture | null = null;
-  private groups: Group[] = [];
-  /** Trees drawn as one cached texture, with what their texture was drawn from. */
-  private cached = new Map<Container, string>();
-  private baked: Container[] = [];
+  private readonly backdrop = new Sheet('backdrop');
+  private readonly overlay = new Sheet('overlay');
+  private units: Unit[] = [];
   private readonly tints = new WeakMap<Container, number>();
   /** What the last update kept from drawing; given back when it is no longer one of the units. */
   private off = new Set<Container>();
-  private units: Unit[] = [];
   private lastBake = 0;
-  /** What the last frame kept in the backdrop or a cached tree. */
+  /** What the last frame kept in the backdrop or the overlay. */
   private kept = new Set<Container>();
   /** Frames each part must stay unchanged to settle (longer for parts that keep changing). */
   private readonly patience = new WeakMap<Container, number>();
   /** Each part's share of the screen, when last seen. */
   private readonly shares = new WeakMap<Container, number>();
-  /** The frame in which a part last left the backdrop or a cached tree. */
+  /** The frame in which a part last left the backdrop or the overlay. */
   private readonly left = new WeakMap<Container, number>();
   private since = 0;
+  /** World transforms along the walk, one a depth: PixiJS brings a container's own up to date only as it draws it. */
+  private readonly matrices: Matrix[] = [];
+  private readonly flip = new Matrix();
   private width = 0;
   private height = 0;
-  /** Backdrops drawn since the start (tests, debug). */
+  private resolution = 0;
+  /** Backdrops and overlays drawn since the start (tests, debug). */
   bakes = 0;
+  overlays = 0;
 
   constructor(
     private readonly mirror: Mirror,
     readonly viewport: Container,
     private readonly background: [number, number, number],
   ) {
-    const backdrop = new Container({ label: 'backdrop' });
     // The backdrop is opaque: drawn without blending, and the screen under it needs no clearing.
-    for (const strip of this.strips) {
-      strip.blendMode = 'none';
-      backdrop.addChild(strip);
-    }
-    this.screen.addChild(backdrop, viewport);
-    this.showBackdrop(false);
+    this.backdrop.holder.blendMode = 'none';
+    this.screen.addChild(this.backdrop.holder, viewport, this.overlay.holder);
+    this.backdrop.shown = false;
+    this.overlay.shown = false;
   }
 
   /** Whether the next frame paints every pixel opaque (the backdrop is shown), so the screen need not be cleared first. */
   get opaque(): boolean {
-    return this.shown;
+    return this.backdrop.shown;
   }
 
-  /** Draws a frame: the backdrop (opaque, so the screen is not cleared under it) and everything drawn over it. */
+  /** Draws a frame: the backdrop (opaque, so the screen is not cleared under it), everything drawn over it, the overlay. */
   render(renderer: Renderer): void {
-    renderer.render({ container: this.screen, clear: !this.shown });
+    renderer.render({ container: this.screen, clear: !this.backdrop.shown });
   }
 
   /** Forgets what is settled (the window was resized, the stage turned). */
@@ -131,29 +173,28 @@ export class Compositor {
     this.since = this.mirror.frame;
   }
 
-  /** Sorts what the next frame draws into backdrop, drawn and hidden; draws the backdrop when it changed. Returns whether it did. */
+  /** Sorts what the next frame draws into backdrop, overlay, drawn and hidden; draws the layers that changed. Returns whether it drew any. */
   update(renderer: Renderer): boolean {
     const w = renderer.screen.width;
     const h = renderer.screen.height;
-    if (w !== this.width || h !== this.height || !this.target || this.target.source.resolution !== renderer.resolution) {
+    if (w !== this.width || h !== this.height || renderer.resolution !== this.resolution) {
       this.width = w;
       this.height = h;
-      this.target?.destroy(true);
-      this.target = RenderTexture.create({ width: w, height: h, resolution: renderer.resolution });
-      this.stripKey = '';
+      this.resolution = renderer.resolution;
+      this.backdrop.resize(w, h, renderer.resolution);
+      this.overlay.resize(w, h, renderer.resolution);
       this.invalidate();
-      this.baked = [];
     }
     this.units = [];
-    this.groups = [];
-    this.collect(this.mirror.root, this.since, 1, false);
+    this.collect(this.mirror.root, this.since, 1, false, this.viewport.getGlobalTransform(new Matrix()), 0);
     this.classify();
-    const cache = this.chooseCaches();
-    // A part that leaves the backdrop or its cached tree (it changed, or something moving came under it)
-    // waits twice as long before it joins again, so the backdrop is not drawn over and over.
+    // The overlay lies over the viewport, debug drawing and all: none while there is any.
+    const boxes = this.viewport.children.length === 1 ? overlayBoxes(this.units) : [];
+    if (!boxes.length) for (const u of this.units) u.overlay = false;
+    // A part that leaves the backdrop or the overlay (it changed, or something moving came under or over it)
+    // waits twice as long before it joins again, so neither is drawn over and over.
     const kept = new Set<Container>();
-    for (const u of this.units) if (u.baked) kept.add(u.obj);
-    for (const g of this.groups) if (cache.has(g.obj)) for (let i = g.start; i < g.end; i++) kept.add(this.units[i].obj);
+    for (const u of this.units) if (u.baked || u.overlay) kept.add(u.obj);
     for (const c of this.kept) {
       if (kept.has(c)) continue;
       const most = (this.shares.get(c) ?? 0) >= LARGE_SHARE ? LARGE_MAX_SETTLE_FRAMES : MAX_SETTLE_FRAMES;
@@ -162,69 +203,39 @@ export class Compositor {
     }
     this.kept = kept;
     const off = new Set<Container>();
-    for (const u of this.units) if (u.hidden || u.baked) off.add(u.obj);
+    for (const u of this.units) if (u.hidden || u.baked || u.overlay) off.add(u.obj);
     // A unit that became part of a larger one (its container got a filter) or left the tree draws again as it is.
     for (const c of this.off) if (!off.has(c) && !c.destroyed) c.renderable = true;
     this.off = off;
-    const baked = this.units.filter((u) => u.baked).map((u) => u.obj);
-    const same = baked.length === this.baked.length && baked.every((b, i) => b === this.baked[i]);
-    // Tints first: a part joining the backdrop must not carry into it the darkening it had while drawn under a dark box.
+    // Tints first: a part joining a layer must not carry into it the darkening it had while drawn under a dark box.
     for (const u of this.units) this.tint(u.obj, u.darken);
     let drew = false;
-    if (!same) {
-      this.baked = baked;
-      if (baked.length) this.drawBackdrop(renderer);
+    const baked = this.units.filter((u) => u.baked).map((u) => u.obj);
+    if (!this.backdrop.holds(baked)) {
+      this.backdrop.from = baked;
+      if (baked.length) this.drawSheet(renderer, this.backdrop, (u) => u.baked);
+      this.lastBake = this.mirror.frame;
       drew = baked.length > 0;
     }
-    for (const u of this.units) u.obj.renderable = !u.hidden && !u.baked;
-    this.applyCaches(cache, renderer);
+    const over = this.units.filter((u) => u.overlay).map((u) => u.obj);
+    if (!this.overlay.holds(over)) {
+      this.overlay.from = over;
+      if (over.length) this.drawSheet(renderer, this.overlay, (u) => u.overlay);
+      drew ||= over.length > 0;
+    }
+    for (const u of this.units) u.obj.renderable = !u.hidden && !u.baked && !u.overlay;
     this.placeBackdrop();
+    this.overlay.show(boxes.map((b) => [b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0]), this.height);
+    this.overlay.shown = over.length > 0;
     return drew;
-  }
-
-  /** Trees to draw as one texture: settled, drawn (none of it in the backdrop), outermost first, and cheaper as one. */
-  private chooseCaches(): Map<Container, string> {
-    const out = new Map<Container, string>();
-    let taken = -1;
-    const groups = [...this.groups].sort((a, b) => a.start - b.start || b.end - a.end);
-    for (const g of groups) {
-      if (g.start < taken) continue;
-      const units = this.units.slice(g.start, g.end);
-      if (!units.every((u) => u.steady && !u.baked && u.darken === 1)) continue;
-      const drawn = units.filter((u) => !u.hidden);
-      if (drawn.length < 2) continue;
-      const b = g.obj.getBounds();
-      const own = (Math.min(this.width, b.maxX) - Math.max(0, b.minX)) * (Math.min(this.height, b.maxY) - Math.max(0, b.minY));
-      const parts = drawn.reduce((sum, u) => sum + (u.rect.x1 - u.rect.x0) * (u.rect.y1 - u.rect.y0), 0);
-      if (own >= parts) continue;
-      // What the cached texture was drawn from: which parts show, and the last change of order inside.
-      out.set(g.obj, `${units.map((u) => (u.hidden ? 0 : 1)).join('')}|${this.latestInside(g.obj)}`);
-      taken = g.end;
-    }
-    return out;
-  }
-
-  private applyCaches(want: Map<Container, string>, renderer: Renderer): void {
-    for (const c of this.cached.keys()) {
-      if (want.has(c)) continue;
-      this.cached.delete(c);
-      if (c.destroyed) continue;
-      c.cacheAsTexture(false);
-    }
-    for (const [c, key] of want) {
-      const was = this.cached.get(c);
-      if (was === undefined) {
-        // Drawn at the screen's own density, so the cached picture is pixel for pixel what it replaces.
-        const m = c.worldTransform;
-        c.cacheAsTexture({ resolution: renderer.resolution * Math.hypot(m.a, m.b) });
-      } else if (was !== key) c.updateCacheTexture();
-      this.cached.set(c, key);
-    }
   }
 
   /** Shows the backdrop around the largest opaque picture drawn over it (which hides the rest). */
   private placeBackdrop(): void {
-    if (!this.baked.length) return this.showBackdrop(false);
+    if (!this.backdrop.from.length) {
+      this.backdrop.shown = false;
+      return;
+    }
     let best: Rect | null = null;
     let area = 0;
     for (const u of this.units) {
@@ -243,44 +254,33 @@ export class Compositor {
       c && c.x1 > c.x0 && c.y1 > c.y0
         ? [[0, 0, W, c.y0], [0, c.y1, W, H - c.y1], [0, c.y0, c.x0, c.y1 - c.y0], [c.x1, c.y0, W - c.x1, c.y1 - c.y0]]
         : [[0, 0, W, H]];
-    const key = rects.map((r) => r.join(',')).join(';');
-    if (key !== this.stripKey) {
-      this.stripKey = key;
-      this.strips.forEach((strip, i) => {
-        const r = rects[i];
-        if (strip.texture !== Texture.EMPTY) strip.texture.destroy(false);
-        if (!r || r[2] <= 0 || r[3] <= 0) {
-          strip.texture = Texture.EMPTY;
-          return;
-        }
-        strip.texture = new Texture({ source: this.target!.source, frame: new Rectangle(r[0], r[1], r[2], r[3]) });
-        strip.position.set(r[0], r[1]);
-      });
-    }
-    this.showBackdrop(true);
+    this.backdrop.show(rects, H);
+    this.backdrop.shown = true;
   }
 
-  private showBackdrop(on: boolean): void {
-    this.shown = on;
-    for (const strip of this.strips) strip.renderable = on && strip.texture !== Texture.EMPTY;
-  }
-
-  private drawBackdrop(renderer: Renderer): void {
-    for (const u of this.units) u.obj.renderable = u.baked;
-    // Neither the debug drawing over the stage nor a tree cached on its own goes into the backdrop.
-    const others = [...this.viewport.children.filter((c) => c !== this.mirror.root), ...this.cached.keys()].filter((c) => c.renderable);
+  /** Draws the units `into` picks, and nothing else, into a layer: the backdrop over the page's colour, the overlay over nothing. */
+  private drawSheet(renderer: Renderer, sheet: Sheet, into: (u: Unit) => boolean): void {
+    for (const u of this.units) u.obj.renderable = into(u);
+    // Neither the other layers nor the debug drawing over the stage go into it.
+    const others = [this.backdrop.holder, this.overlay.holder, ...this.viewport.children.filter((c) => c !== this.mirror.root)];
+    const was = others.map((c) => c.renderable);
     for (const c of others) c.renderable = false;
-    this.showBackdrop(false);
     const [r, g, b] = this.background;
-    renderer.render({ container: this.screen, target: this.target!, clear: true, clearColor: [r / 255, g / 255, b / 255, 1] });
-    for (const c of others) c.renderable = true;
-    this.bakes++;
-    this.lastBake = this.mirror.frame;
+    const clearColor: [number, number, number, number] = sheet === this.backdrop ? [r / 255, g / 255, b / 255, 1] : [0, 0, 0, 0];
+    // Drawn upside down: a texture's rows run the other way from the screen's, and turned, every edge that falls
+    // on a pixel's middle is rasterised as on the screen, so the layer holds the very pixels drawing there would.
+    this.flip.set(1, 0, 0, -1, 0, this.height);
+    renderer.render({ container: this.screen, target: sheet.target!, clear: true, clearColor, transform: this.flip });
+    others.forEach((c, i) => (c.renderable = was[i]));
+    if (sheet === this.backdrop) this.bakes++;
+    else this.overlays++;
   }
 
   /** Lists what is drawn, in drawing order, with its screen rectangle and whether it has settled. */
-  private collect(c: Container, changed: number, alpha: number, blended: boolean): void {
+  private collect(c: Container, changed: number, alpha: number, blended: boolean, parent: Matrix, depth: number): void {
     if (!c.visible || c.alpha <= 0) return;
+    c.updateLocalTransform();
+    const world = (this.matrices[depth] ??= new Matrix()).appendFrom(c.localTransform, parent);
     const own = this.mirror.changedAt(c);
     const stamp = own === undefined ? changed : Math.max(own, changed);
     const a = alpha * c.alpha;
@@ -288,13 +288,11 @@ export class Compositor {
     const isView = c instanceof Sprite || c instanceof Graphics || c instanceof NineSliceSprite || c.children.length === 0;
     if (isView || c.filters?.length || c.mask) {
       // A container drawn as one (filtered, masked) changes with anything inside it.
-      this.addUnit(c as Tagged, isView ? stamp : Math.max(stamp, this.latestInside(c)), a, blend);
+      this.addUnit(c as Tagged, world, isView ? stamp : Math.max(stamp, this.latestInside(c)), a, blend);
       return;
     }
     if (c.sortableChildren && c.sortDirty) c.sortChildren();
-    const start = this.units.length;
-    for (const child of c.children) this.collect(child, stamp, a, blend);
-    if (own !== undefined && this.units.length - start >= 2) this.groups.push({ obj: c, start, end: this.units.length });
+    for (const child of c.children) this.collect(child, stamp, a, blend, world, depth + 1);
   }
 
   /** The last change anywhere in a tree: looks, order or membership. */
@@ -304,15 +302,14 @@ export class Compositor {
     return latest;
   }
 
-  private addUnit(c: Tagged, stamp: number, alpha: number, blended: boolean): void {
+  private addUnit(c: Tagged, m: Matrix, stamp: number, alpha: number, blended: boolean): void {
     const b = c.getBounds();
     const rect = { x0: Math.max(0, b.minX), y0: Math.max(0, b.minY), x1: Math.min(this.width, b.maxX), y1: Math.min(this.height, b.maxY) };
     if (rect.x1 <= rect.x0 || rect.y1 <= rect.y0) {
-      // Off the screen: drawn as it comes, never in the backdrop.
+      // Off the screen: drawn as it comes, never in a layer.
       c.renderable = true;
       return;
     }
-    const m = c.worldTransform;
     const straight = Math.abs(m.b) < 1e-6 && Math.abs(m.c) < 1e-6;
     const plain = straight && alpha >= 1 && !blended && !c.filters?.length;
     let cover: Rect | null = null;
@@ -336,15 +333,13 @@ export class Compositor {
     this.shares.set(c, share);
     const patience = this.patience.get(c) ?? (share < SMALL_SHARE ? SMALL_SETTLE_FRAMES : SETTLE_FRAMES);
     const age = this.mirror.frame - Math.max(stamp, this.left.get(c) ?? 0);
-    const settled = age >= patience;
-    const steady = age >= SETTLE_FRAMES;
-    this.units.push({ obj: c, rect, settled, steady, cover, shade, hidden: false, baked: false, darken: 1 });
+    this.units.push({ obj: c, rect, settled: age >= patience, cover, shade, plain: !blended, hidden: false, baked: false, overlay: false, darken: 1 });
   }
 
   /** Sorts the units; parts only joining the backdrop wait while that is not yet worth drawing it again. */
   private classify(): void {
     classify(this.units);
-    const was = new Set(this.baked);
+    const was = new Set(this.backdrop.from);
     if (was.size === 0) return;
     const now = new Set<Container>();
     for (const u of this.units) if (u.baked) now.add(u.obj);

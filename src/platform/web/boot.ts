@@ -22,6 +22,7 @@ import { DebugOverlay } from './DebugOverlay';
 import { DomInput } from './DomInput';
 import { ErrorOverlay } from './ErrorOverlay';
 import { FixedStep } from './FixedStep';
+import { FrameCheck, type FrameDiff } from './FrameCheck';
 import { splitGraphemes } from './graphemes';
 import { releaseSegmenter } from './holdSegmenter';
 import { NodeRenderer } from './NodeRenderer';
@@ -70,7 +71,17 @@ export interface WebGame {
   fit(): StageFit;
   /** Ticks run and frames drawn since boot. */
   stats: { ticks: number; frames: number; draws: number };
+  /** Test pages with ?step=1: frames run on request, and what they show held against plain drawing. */
+  stepper?: Stepper;
   stop(): void;
+}
+
+/** A test's hold on the loop (?test=1&step=1). */
+export interface Stepper {
+  /** Runs one frame of `ticks` ticks (0 to 40), drawn as the loop draws it. */
+  step(ticks: number): void;
+  /** Holds what the canvas shows against the whole tree drawn plainly. */
+  check(options?: { tolerance?: number; picture?: boolean }): FrameDiff;
 }
 
 /**
@@ -138,7 +149,11 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   let firstScreenUp: () => void = () => undefined;
   const firstScreen = new Promise<void>((up) => (firstScreenUp = up));
   const rendererReady = Promise.race([firstScreen, wait(1000)]).then(() =>
-    startRenderer(rendererOptions(window.innerWidth, window.innerHeight, window.devicePixelRatio)),
+    startRenderer({
+      ...rendererOptions(window.innerWidth, window.innerHeight, window.devicePixelRatio),
+      // A test page that holds the canvas against plain drawing reads it after the frame.
+      ...(query.test === '1' && query.step === '1' ? { preserveDrawingBuffer: true } : {}),
+    }),
   );
 
   rendererReady.catch(() => undefined);
@@ -159,9 +174,10 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   const view = new NodeRenderer(game, store);
   const viewport = new Container();
   viewport.addChild(view.root);
-  const compositor = new Compositor(view, viewport, [0x12, 0x0f, 0x1f]);
+  const compositor = new Compositor(view, viewport, PAGE_BACKGROUND);
   void opaque.then((map) => map && view.setOpaque(map));
   let debug: DebugOverlay | null = null;
+  let frameCheck: FrameCheck | null = null;
 
   let fit = fitStage(window.innerWidth, window.innerHeight);
   let redraw = true;
@@ -175,6 +191,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     viewport.position.set(fit.rotated ? fit.windowWidth - fit.offset : 0, fit.rotated ? 0 : fit.offset);
     stageFit(fit);
     view.setTextResolution(fit.scale * renderer.resolution);
+    frameCheck?.setTextResolution(fit.scale * renderer.resolution);
     compositor.invalidate();
     game.stage.event(Ev.RESIZE);
     portraitHint.update(fit.rotated);
@@ -214,12 +231,11 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   let framesUp = 0;
   // ?compose=0 draws every node every frame, as it stands (for measuring what the compositor saves).
   const compose = query.compose !== '0';
-  const frame = (now: number): void => {
-    raf = requestAnimationFrame(frame);
-    if (paused) return;
-    const elapsed = now - last;
-    last = now;
-    const n = step.advance(elapsed * speed);
+  // ?test=1&step=1: the loop stops advancing on its own; a browser test runs frames of as many ticks as it asks for
+  // (`step`), then holds the canvas against the whole tree drawn plainly (`check`).
+  const stepping = query.test === '1' && query.step === '1';
+  /** One frame: `n` ticks, then the mirror synced and, when something changed, drawn. */
+  const runFrame = (n: number, now: number): void => {
     const t0 = performance.now();
     for (let i = 0; i < n; i++) {
       input?.drag.step();
@@ -256,6 +272,18 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     stats.frames++;
     debug?.record(t1 - t0, n, performance.now() - t0, now);
   };
+  const frame = (now: number): void => {
+    raf = requestAnimationFrame(frame);
+    if (paused) return;
+    const elapsed = now - last;
+    last = now;
+    if (stepping) {
+      // Until the renderer is there the first screen comes up as usual; from then on only `step` runs frames.
+      if (!renderer) runFrame(0, now);
+      return;
+    }
+    runFrame(step.advance(elapsed * speed), now);
+  };
   raf = requestAnimationFrame(frame);
 
   try {
@@ -273,6 +301,15 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   applyFit();
   input = new DomInput(game, canvas, () => fit);
   input.onGesture = () => sound.unlock();
+  let stepper: Stepper | undefined;
+  if (stepping) {
+    const check = (frameCheck = new FrameCheck(game, store, renderer, viewport, PAGE_BACKGROUND));
+    check.setTextResolution(fit.scale * renderer.resolution);
+    stepper = {
+      step: (ticks) => runFrame(Math.max(0, Math.min(40, Math.floor(ticks))), performance.now()),
+      check: (options) => check.compare(options),
+    };
+  }
 
   const handle: WebGame = {
     engine: game,
@@ -282,6 +319,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     compositor,
     fit: () => fit,
     stats,
+    stepper,
     stop() {
       cancelAnimationFrame(raf);
       input?.dispose();
@@ -305,6 +343,9 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
  * the baseline: 1.58x at 1 frame, 1.50x at 2, 1.42x at 3, 1.50x at 4 and 5.
  */
 const FRAMES_BEFORE_RENDERER = 3;
+
+/** The page's background colour (index.html), which shows where the canvas is transparent. */
+const PAGE_BACKGROUND: [number, number, number] = [0x12, 0x0f, 0x1f];
 
 const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 

@@ -24,8 +24,9 @@ export function rendererOptions(width: number, height: number, devicePixelRatio:
     resolution: pixelRatio(devicePixelRatio),
     autoDensity: true,
     antialias: false,
-    // Transparent: the page's own background (the same colour) or the compositor's backdrop shows through.
-    background: '#120f1f',
+    // Transparent: the page's own background or the compositor's backdrop shows through. Cleared to black at
+    // alpha 0: the canvas is premultiplied, so a colour at alpha 0 would be added to the page's background.
+    background: '#000000',
     backgroundAlpha: 0,
   };
 }
