@@ -53,7 +53,8 @@ const lightAni = popup('script/Views/lightAni', [
     ...SPARKS.map(([x, y], i) => image(`light${i + 1}`, `images/gamePage/light${i + 1}.png`, x, y, 110, 110, { anchorX: 0.5, anchorY: 0.5, visible: false })),
     image('light7', 'images/gamePage/light7.png', 320, 300, 180, 180, { anchorX: 0.5, anchorY: 0.5, visible: false }),
   ]),
-  node('sprite', 'juiceBox', { width: 220, height: 360, centerX: 0, centerY: -40, anchorX: 0.5, anchorY: 0.5 }, [
+  // The box's own picture is the jar's inside: behind the glass only the zombies show, nothing of the level.
+  node('sprite', 'juiceBox', { width: 220, height: 360, centerX: 0, centerY: -40, anchorX: 0.5, anchorY: 0.5, skin: 'images/gamePage/juicerBack.png' }, [
     image('zombieA', 'images/gamePage/zombie0.png', 28, 100, 80, 80),
     image('zombieB', 'images/gamePage/zombie1.png', 112, 84, 80, 80),
     image('zombieC', 'images/gamePage/zombie2.png', 70, 160, 80, 80),

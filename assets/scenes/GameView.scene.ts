@@ -46,6 +46,9 @@ function background() {
   ];
 }
 
+/** The mouth's rim, in pipe coordinates: its underside 2 px above the bottom of the nozzle's picture (NOZZLE.y + 80). */
+const RIM = { y: 90, width: 112, height: 8 };
+
 function pipe() {
   const [pw, ph] = SIZE.pipe;
   const [hw, hh] = SIZE.pipehead;
@@ -53,6 +56,10 @@ function pipe() {
     components: [
       body('kinematic'),
       chain('absorptionHead', [[1681, 83], [1687, 65], [1710, 53], [1769, 53], [1790, 64], [1797, 83]]),
+      // The rim across the nozzle's mouth: a carried crate, plank, yarn ball or bomb hangs under the mouth,
+      // touching it (a round prop's top then lies in the pipe-head collider, which it attaches through).
+      // Zombies go through the rim into the mouth, where the pipe-head collider takes them.
+      box('absorptionHead', { x: NOZZLE.x - RIM.width / 2, y: RIM.y, width: RIM.width, height: RIM.height }, { passes: 'zombie' }),
       box('absorptionRange', { x: NOZZLE.x - 60, y: 90, width: 120, height: 640 }, { isSensor: true }),
     ],
     children: [
@@ -82,13 +89,13 @@ function machine() {
       ],
     }),
     img('witch', 'gameDY0.png', { x: 262, y: 186, ...size('gameDY'), anchorX: 0.5, anchorY: 0.5 }),
+    // The vat is a glass jar open at the top: its walls and bottom hold the arriving zombies inside it.
     img('spriteVat', 'juiceTool.png', { x: 20, y: 232, ...size('juiceTool') }, {
-      components: [polygon('', [[64, 5], [11, 62], [15, 115], [32, 319], [50, 338], [77, 348], [126, 348], [151, 337], [168, 319], [188, 112], [192, 64], [131, 6]])],
-    }),
-    // Two short posts on the vat's lid keep the zombies that arrive on it.
-    node('box', { x: 0, y: 0, width: 0, height: 0 }, {
-      name: 'vatRim',
-      components: [box('', { x: 18, y: 168, width: 10, height: 70 }), box('', { x: 202, y: 168, width: 10, height: 70 })],
+      components: [
+        polygon('', [[4, 0], [16, 0], [40, 318], [28, 322]]),
+        polygon('', [[176, 0], [188, 0], [164, 322], [152, 318]]),
+        polygon('', [[28, 322], [40, 318], [152, 318], [164, 322], [150, 346], [42, 346]]),
+      ],
     }),
     img('foundation', 'foundation.png', { x: 4, y: 556, ...size('foundation') }, {
       components: [polygon('', [[178, 24], [224, 163], [1, 163], [41, 25]])],
@@ -214,8 +221,8 @@ export function gameViewScene() {
     components: [script('script/Views/GameView'), script('script/Ctr/GameCtr')],
     children: [
       ...background(),
-      // The machine lies in the game box under the level, which is added after it: a zombie
-      // arriving at the exit and piling up on the vat is drawn in front of the motor and clerk.
+      // The machine lies in the game box over the level, which the controller puts under it: what
+      // rises to the nozzle goes in behind its mouth, and the zombies that arrive wait inside the vat's glass.
       field('box', 'gameBox', { x: 0, y: 0, width: W, height: H }, {
         children: [
           field('box', 'exitPoint', { x: 116, y: 180, width: 0, height: 0 }),

@@ -2,7 +2,7 @@
 // picture generators (which draw at twice these sizes) and the scene sources.
 export const SIZE = {
   pipe: [1800, 110],
-  pipehead: [120, 90],
+  pipehead: [120, 82],
   motor: [230, 180],
   motorLeaf: [130, 130],
   juiceTool: [192, 348],

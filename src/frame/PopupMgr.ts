@@ -7,6 +7,9 @@ const FOLLOW_UPS = ['closeAction', 'successAction', 'seletedCallBack'] as const;
  * Creates popups from prefab files, reuses closed ones from the pool and plays
  * the opening and closing effects.
  */
+/** Draw order of the fly-up labels among their parent's children: over the popups. */
+const FLY_UP_Z = 1000;
+
 export class PopupMgr {
   /** Pool signs whose first build is still loading: one request in flight per sign. */
   private static loading = new Set<string>();
@@ -87,8 +90,10 @@ export class PopupMgr {
   }
 
   private static flyUp(key: 'coinAni' | 'energyAni', parent: Node, set: (script: unknown) => void): void {
-    // The fly-up labels' prefabs are named after their keys, as every popup's is.
+    // The fly-up labels' prefabs are named after their keys, as every popup's is. A label flies over
+    // everything else its parent holds, also a popup opened after it; it takes no taps, so none is lost.
     PopupMgr.creatViews(`prefab/${key}.json`, key, parent, false, null, (view) => {
+      view.zOrder = FLY_UP_Z;
       for (const c of view.components) set(c);
     }, true);
   }

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { boot } from '../harness';
 import { PUBLIC_DIR } from '../harness/NodeFiles';
-import { Collider, engine, type Node } from '../../src/engine';
+import { Collider, type Node } from '../../src/engine';
 import { SolutionPlayer, type Solution } from '../../src/app/SolutionPlayer';
 import { openLevel } from '../../assets/levels/record';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
@@ -31,24 +31,29 @@ const isIn = (n: Node, box: Node | null): boolean => {
   return false;
 };
 
-describe('arrivals on the juicer', () => {
-  it("every arrival of level 1's recording stays on the stage and in front of the machine until the juicer show", () => {
+describe('arrivals in the vat', () => {
+  it("every arrival of level 1's recording drops into the vat and waits inside its glass, clear of the motor, until the juicer show", () => {
     const h = openLevel(boot, 1);
     const screen = h.screen;
     const player = new SolutionPlayer(screen, level1.events, undefined, level1.ticks);
     player.start();
-    const seen = new Set<Node>();
+    const shownAt = new Map<Node, number>();
     const problems: string[] = [];
-    // The arrival stars play over the zombie on purpose; the other zombies of the pile are not the machine.
-    const mine = (pic: Node): boolean => pic === view(h).starsBox || pic.parent === view(h).starsBox || isIn(pic, ctr(h).levelBox);
+    const vat = view(h).spriteVat;
+    const motor = view(h).turbinePipe;
+    // The stars play over a zombie as it comes out on purpose; the vat's glass is in front of what waits in it.
+    const mine = (pic: Node): boolean => pic === view(h).starsBox || pic.parent === view(h).starsBox || pic === vat || isIn(pic, ctr(h).levelBox);
     for (let t = 0; t < level1.ticks + 120 && openViews(h, 'lightAni').length === 0; t++) {
       h.tick(1);
       for (const z of ctr(h).zombies()) {
         const script = z.getComponent(zombieBase)!;
         if (!script.isCaptured || !z.visibleInTree) continue;
-        seen.add(z);
+        if (!shownAt.has(z)) shownAt.set(z, t);
+        // Half a second to drop from the exit into the glass.
+        if (t - shownAt.get(z)! < 30) continue;
         const r = rectOf(z);
-        if (r.x < 0 || r.y < 0 || r.x + r.w > engine.stage.width || r.y + r.h > engine.stage.height) problems.push(`tick ${t}: ${z.name} leaves the stage at ${Math.round(r.x)},${Math.round(r.y)}`);
+        if (!inside(r, rectOf(vat))) problems.push(`tick ${t}: ${z.name} is not in the vat, at ${Math.round(r.x)},${Math.round(r.y)}`);
+        if (covers(r, rectOf(motor))) problems.push(`tick ${t}: ${z.name} lies over the motor`);
         for (const pic of paintedAbove(screen, z)) {
           if (mine(pic)) continue;
           if (covers(r, rectOf(pic))) problems.push(`tick ${t}: ${z.name} is behind ${pic.name || pic.skin}`);
@@ -56,8 +61,16 @@ describe('arrivals on the juicer', () => {
       }
     }
     expect(openViews(h, 'lightAni')).toHaveLength(1);
-    expect(seen.size).toBe(3);
+    expect(shownAt.size).toBe(3);
     expect([...new Set(problems)].slice(0, 5)).toEqual([]);
+  });
+
+  it('the machine is drawn over the level: what rises to the nozzle goes in behind its mouth', () => {
+    const h = openLevel(boot, 3);
+    const order = paintOrder(h.screen);
+    const at = (n: Node): number => order.indexOf(n);
+    const box = ctr(h).levelBox!;
+    for (const part of [view(h).pipeHead, view(h).turbinePipe, view(h).spriteVat]) expect(at(part)).toBeGreaterThan(at(box.getChildByName('zombieBox')!.getChildAt(0)!));
   });
 });
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { xdchUpdateView } from '../../src/script/Views/xdchUpdateView';
 import { xdchView } from '../../src/script/Views/xdchView';
+import { PopupMgr } from '../../src/frame/PopupMgr';
+import { paintOrder } from './layoutSupport';
 import { home, openPopup, profile, shown } from './popupHarness';
 
 const UP = 'xdchUpdateView/xdchUpdateBox';
@@ -66,5 +68,21 @@ describe('shop-level view', () => {
     h.click(`${VIEW}/closeBtn`).advance(300);
     expect(h.tryFind('xdchView')).toBeNull();
     expect(h.played()).toContain('sound/click.ogg');
+  });
+});
+
+describe('the coins a customer pays during the upgrade', () => {
+  it('fly in front of the badge, whichever came first', () => {
+    const h = home({ data: { totalJuiceNum: 10, shopLevel: 1 } });
+    PopupMgr.showCoinAni(225, h.screen);
+    // The popup opens 400 ms into the first label's flight, and a second label follows it.
+    openPopup(h, 'xdchUpdateView', xdchUpdateView);
+    PopupMgr.showCoinAni(180, h.screen);
+    h.tick(2);
+    const order = paintOrder(h.screen);
+    const badge = order.indexOf(h.find(`${UP}/chBox/ch`));
+    const labels = order.filter((n) => n.userData.poolSign === 'coinAni').map((n) => order.indexOf(n));
+    expect(labels).toHaveLength(2);
+    for (const at of labels) expect(at).toBeGreaterThan(badge);
   });
 });

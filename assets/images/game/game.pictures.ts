@@ -28,14 +28,15 @@ function pipe(): string {
     `<rect x="${W - 10}" y="0" width="1" height="1" fill="#000" opacity="0.004"/>`);
 }
 
+/** The nozzle: a bell on the pipe's end, its mouth's rim along the bottom of the picture (the props hang under it). */
 function nozzle(s: Skin): string {
   const [W, H] = S('pipehead');
   return pic('pipehead',
-    `<path d="M70 8 L170 8 L176 70 Q${W - 8} 110 ${W - 6} ${H - 14} L6 ${H - 14} Q8 110 64 70 Z" fill="${s.body}" ${ink}/>` +
-    `<path d="M150 20 L156 72 Q210 104 ${W - 22} ${H - 22} L186 ${H - 22} Q170 110 134 84 Z" fill="${s.shade}" opacity="0.7"/>` +
-    `<rect x="10" y="${H - 34}" width="${W - 20}" height="26" rx="12" fill="${s.trim}" ${ink}/>` +
-    `<ellipse cx="${W / 2}" cy="${H - 12}" rx="${W / 2 - 22}" ry="7" fill="${INK}"/>` +
-    `<path d="M88 22 L96 66" stroke="#ffffff" stroke-width="8" stroke-linecap="round" opacity="0.6"/>`);
+    `<path d="M70 8 L170 8 L176 66 Q${W - 8} 100 ${W - 6} ${H - 12} L6 ${H - 12} Q8 100 64 66 Z" fill="${s.body}" ${ink}/>` +
+    `<path d="M150 20 L156 68 Q210 96 ${W - 22} ${H - 20} L186 ${H - 20} Q170 100 134 80 Z" fill="${s.shade}" opacity="0.7"/>` +
+    `<rect x="10" y="${H - 32}" width="${W - 20}" height="26" rx="12" fill="${s.trim}" ${ink}/>` +
+    `<ellipse cx="${W / 2}" cy="${H - 10}" rx="${W / 2 - 22}" ry="6" fill="${INK}"/>` +
+    `<path d="M88 22 L96 62" stroke="#ffffff" stroke-width="8" stroke-linecap="round" opacity="0.6"/>`);
 }
 
 function motor(s: Skin): string {
@@ -62,18 +63,21 @@ function fan(s: Skin): string {
   return pic('motorLeaf', blades + `<circle cx="${c}" cy="${c}" r="30" fill="${s.trim}" ${ink}/><circle cx="${c - 8}" cy="${c - 8}" r="8" fill="#ffffff" opacity="0.7"/>`);
 }
 
-const VAT = [[64, 5], [11, 62], [15, 115], [32, 319], [50, 338], [77, 348], [126, 348], [151, 337], [168, 319], [188, 112], [192, 64], [131, 6]];
-
+/**
+ * The vat: a tall glass jar, open at the top, that the arriving zombies drop
+ * into (its colliders, in assets/scenes/GameView.scene.ts, are its walls and
+ * bottom). The glass is light enough to show them waiting inside.
+ */
 function vat(s: Skin): string {
-  const pts = VAT.map(([x, y]) => [x * 2, y * 2]);
-  const inset = (p: number[]): number[] => [p[0] + (p[0] < 192 ? 6 : -6), p[1] + (p[1] < 348 ? 6 : -6)];
-  const d = 'M' + pts.map(inset).map(([x, y]) => `${n(x)} ${n(y)}`).join(' L') + ' Z';
+  const glass = 'M8 20 L56 636 Q62 690 124 690 L260 690 Q322 690 328 636 L376 20 Z';
   return pic('juiceTool',
-    `<path d="${d}" fill="${s.glass}" fill-opacity="0.75" ${ink}/>` +
-    `<path d="M60 ${560} Q192 600 324 560 L304 640 Q192 690 80 640 Z" fill="#ff8a3d" opacity="0.85"/>` +
-    `<path d="M150 560 L192 520 L234 560 L192 600 Z" fill="#9aa7b8" ${ink}/>` +
-    `<path d="M70 140 L88 560" stroke="#ffffff" stroke-width="14" stroke-linecap="round" opacity="0.7"/>` +
-    `<rect x="30" y="110" width="324" height="26" rx="13" fill="${s.trim}" ${ink}/>`);
+    `<path d="${glass}" fill="${s.glass}" fill-opacity="0.3" ${ink}/>` +
+    `<path d="M44 540 Q192 566 340 540 L328 636 Q322 682 260 682 L124 682 Q62 682 56 636 Z" fill="#ff8a3d" opacity="0.55"/>` +
+    `<path d="M160 664 L192 640 L224 664 L192 688 Z" fill="#9aa7b8" ${ink}/>` +
+    `<path d="M48 70 L84 600" stroke="#ffffff" stroke-width="14" stroke-linecap="round" opacity="0.6"/>` +
+    `<path d="M330 90 L316 300" stroke="#ffffff" stroke-width="8" stroke-linecap="round" opacity="0.45"/>` +
+    `<rect x="4" y="4" width="376" height="30" rx="15" fill="${s.trim}" ${ink}/>` +
+    `<ellipse cx="192" cy="19" rx="164" ry="6" fill="${INK}" opacity="0.55"/>`);
 }
 
 function foundation(s: Skin): string {

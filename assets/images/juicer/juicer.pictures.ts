@@ -40,6 +40,14 @@ function juicer(k: number): string {
     `<circle cx="220" cy="600" r="14" fill="${s.dark}"/>`);
 }
 
+/**
+ * What lies behind the jar's glass, under the zombies in it: the show's juicer
+ * box draws it first, so the glass shows the zombies and nothing of the level.
+ */
+function back(): string {
+  return svg(W, H, `<path d="${JAR}" fill="#b9d6ea"/><path d="M60 70 L380 70 L376 120 L64 120 Z" fill="#ffffff" fill-opacity="0.35"/>`);
+}
+
 function juice(k: number): string {
   const c = JUICE[k];
   const bubbles = [[150, 250, 12], [250, 330, 9], [300, 200, 14], [190, 400, 10], [120, 360, 8]]
@@ -80,6 +88,7 @@ const SPARK_COLOURS = ['#ffc83d', '#ff6f91', '#7fe0ff', '#8fcf5f', '#ff9f1c', '#
 const pictures: Record<string, string> = {
   juicerNo: juicer(0),
   juicerHave: juice(0),
+  juicerBack: back(),
   light7: sparkle(180, '#fff3a0', 8),
   light8: burst(600),
 };

@@ -24,6 +24,7 @@ export abstract class Collider extends Component {
   /** Creation order; the earlier collider of a pair is told first. */
   readonly colliderId = nextColliderId++;
   label = '';
+  private passList: string[] = [];
   private _isSensor = false;
   private _friction = 0.2;
   private _restitution = 0;
@@ -43,6 +44,18 @@ export abstract class Collider extends Component {
     if (!this.fixture) return;
     this.fixture.setDensity(v);
     this.fixture.getBody().resetMassData();
+  }
+
+  /**
+   * Labels of colliders that pass through this one, comma separated: they
+   * touch it (contacts are reported) but neither stops the other.
+   */
+  get passes(): string { return this.passList.join(','); }
+  set passes(v: string) { this.passList = String(v).split(',').map((l) => l.trim()).filter(Boolean); }
+
+  /** Whether a collider labelled `label` goes through this one. */
+  letsThrough(label: string): boolean {
+    return this.passList.length > 0 && this.passList.includes(label);
   }
 
   /** The body this collider belongs to (the RigidBody on the same node). */

@@ -61,6 +61,12 @@ export class PhysicsWorld implements PhysicsSystem {
     const w = new World({ gravity: Vec2(this.gravity.x, this.gravity.y) });
     w.on('begin-contact', (c: Contact) => this.contacts.begin(c));
     w.on('end-contact', (c: Contact) => this.contacts.end(c));
+    // A collider that lets another's label through: the pair touches, and is not solved.
+    w.on('pre-solve', (c: Contact) => {
+      const a = c.getFixtureA().getUserData() as Collider | null;
+      const b = c.getFixtureB().getUserData() as Collider | null;
+      if (a && b && (a.letsThrough(b.label) || b.letsThrough(a.label))) c.setEnabled(false);
+    });
     return w;
   }
 

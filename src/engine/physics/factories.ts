@@ -12,7 +12,7 @@ import { RevoluteJoint } from './RevoluteJoint';
 import { RigidBody, type BodyType } from './RigidBody';
 import { WheelJoint } from './WheelJoint';
 
-const COLLIDER_FIELDS = ['label', 'isSensor', 'friction', 'restitution', 'density'];
+const COLLIDER_FIELDS = ['label', 'passes', 'isSensor', 'friction', 'restitution', 'density'];
 const JOINT_FIELDS = ['otherBody', 'anchor', 'collideConnected', 'enableMotor', 'motorSpeed', 'maxMotorTorque'];
 
 /** Scene-file fields of each physics component (besides `type` and `enabled`); see docs/physics.md. */
@@ -54,7 +54,7 @@ function make(type: string, data: ComponentData, node: Node, ctx: BuildContext):
     if (key === 'bodyType') (c as unknown as RigidBody).type = value as BodyType;
     else if (key === 'otherBody') (c as unknown as PhysicsJoint).otherBody = findNode(value, ctx, where);
     else if (key === 'anchor' || key === 'axis') c[key] = point(value, `${key} of ${where}`);
-    else if (key === 'label') (c as unknown as Collider).label = String(value);
+    else if (key === 'label' || key === 'passes') (c as unknown as Collider)[key] = String(value);
     else c[key] = value;
   }
   return c;

@@ -34,6 +34,7 @@ export abstract class ExplosiveProp extends LiftProp {
     if (this.ballPipe && !this.exploded) this.dropStraight(this.ballRig);
     this.ballPipe = false;
     this.ballMargin = 0;
+    this.letGo();
   }
 
   protected explode(): void {

@@ -8,7 +8,8 @@ export class LevelMgr {
 
   /**
    * Loads the level's prefab file and the pictures it names, builds its tree,
-   * adds it to `parent` at `pos` and hands it to `callback`. Nothing is built
+   * adds it to `parent` at `pos`, under everything `parent` already holds (the
+   * game box's machine is drawn over the level), and hands it to `callback`. Nothing is built
    * when the parent went away meanwhile. A file that cannot be loaded or built
    * calls `failed` with the reason instead.
    * (A picture that failed to load is drawn as nothing; the level still plays.)
@@ -31,7 +32,7 @@ export class LevelMgr {
           return fail(err instanceof Error ? err.message : String(err));
         }
         box.pos(pos[0], pos[1]);
-        parent.addChild(box);
+        parent.addChildAt(box, 0);
         callback?.(box);
       });
     });

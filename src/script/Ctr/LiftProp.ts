@@ -12,6 +12,8 @@ export abstract class LiftProp extends Script {
   maxSpeedY = -10;
   accelerateSpeedY = -0.5;
   speedX = 0;
+  /** The margin of the present attachment is fixed. */
+  private held = false;
 
   protected get rig(): RigidBody | null {
     return this.owner.getComponent(RigidBody);
@@ -27,13 +29,23 @@ export abstract class LiftProp extends Script {
   /**
    * One frame of following the pipe head while attached: the margin between the
    * pipe head x and the prop's reference point is fixed on the first attached
-   * frame (while it is 0), then the prop's x keeps that distance. Returns the margin.
+   * frame, then the prop's x keeps that distance. Returns the margin.
+   * (A margin of 0, a prop caught right under the nozzle, is fixed like any
+   * other: the props' margin fields read 0 before they are fixed too.)
    */
   protected followStep(margin: number, refX: number): number {
     const p = GameView.instance!.pipeHeadBoxToGameBox().x;
-    if (margin === 0) margin = p - refX;
+    if (!this.held) {
+      margin = p - refX;
+      this.held = true;
+    }
     this.owner.x = p - margin;
     return margin;
+  }
+
+  /** The suction stopped: the next attachment fixes its margin afresh. */
+  protected letGo(): void {
+    this.held = false;
   }
 
   /**

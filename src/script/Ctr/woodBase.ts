@@ -33,6 +33,7 @@ export class woodBase extends LiftProp {
     if (this.woodPipe) this.dropStraight(this.woodRig);
     this.woodPipe = false;
     this.woodMargin = 0;
+    this.letGo();
   }
 
   override onTriggerEnter(other: Collider, self: Collider): void {

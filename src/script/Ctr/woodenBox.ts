@@ -40,6 +40,7 @@ export class woodenBox extends LiftProp {
     if (this.woodBoxPipe) this.dropStraight(this.woodRig);
     this.woodBoxPipe = false;
     this.woodBoxMargin = 0;
+    this.letGo();
     this.woodStop();
   }
 

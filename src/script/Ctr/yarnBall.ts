@@ -35,6 +35,7 @@ export class yarnBall extends LiftProp {
     if (this.ballPipe) this.dropStraight(this.ballRig);
     this.ballPipe = false;
     this.ballMargin = 0;
+    this.letGo();
   }
 
   override onTriggerEnter(other: Collider, self: Collider): void {
