@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { buildGame, repoRoot } from './support/build';
 import { seedStorageOnce, useBrowser } from './support/browser';
 import { skipBrowser, watchErrors } from './support/chromium';
+import { shoot } from './support/pixels';
 
 // What the player sees is what the game holds: the page runs frame by frame
 // (?step=1), and after every frame the canvas, as the compositor drew it, is
@@ -37,6 +38,9 @@ interface State {
   finishNum: number;
   zombies: number;
   autoplayDone: boolean;
+  allOut: boolean;
+  carried: boolean;
+  juicer: boolean;
   diff: (Diff & { tick: number; frame: number }) | null;
   /** The largest difference within the tolerance seen in this batch (noise of the two ways of drawing). */
   noise: number;
@@ -98,6 +102,15 @@ async function open(query: string, storage: Record<string, string>, screen: Scre
           finishNum: ctr?.finishNum ?? 0,
           zombies,
           autoplayDone: !!w.__autoplay?.finished,
+          // Every zombie has come out at the exit (captured and shown again).
+          allOut: zombies > 0 && ctr.zombies().every((z: any) => z.visible && z.components.some((c: any) => c.isCaptured)),
+          // A prop hangs on the nozzle (a crate, plank, yarn ball or bomb).
+          carried: !!ctr?.levelBox && (function held(n: any): boolean {
+            return n.components.some((c: any) => c.woodPipe || c.woodBoxPipe || c.ballPipe) || n.children.some(held);
+          })(ctr.levelBox),
+          juicer: !!(function find(n: any): boolean {
+            return (n.userData?.poolSign === 'lightAni' && n.visibleInTree) || n.children.some(find);
+          })(e.stage),
         };
       },
     };
@@ -135,14 +148,15 @@ function report(name: string, s: State): string {
   return `${name}: frame ${d.frame} at tick ${d.tick} (${s.scenes.join(', ')}) differs in ${d.differing} pixels (most ${d.maxDiff}) within ${d.box?.join(',')}; nodes there: ${nodes}; both pictures: ${file}`;
 }
 
-/** Runs frames until `done` holds of the page's state; fails at the first differing frame. */
-async function drive(page: Page, name: string, done: (s: State) => boolean, maxFrames: number): Promise<State> {
+/** Runs frames until `done` holds of the page's state; fails at the first differing frame. `look` sees the state after each batch. */
+async function drive(page: Page, name: string, done: (s: State) => boolean, maxFrames: number, look?: (s: State) => Promise<void>): Promise<State> {
   let frames = 0;
   let noise = 0;
   for (;;) {
     const s = await batch(page, 20);
     noise = Math.max(noise, s.noise);
     if (s.diff) throw new Error(report(name, s));
+    await look?.(s);
     frames += 20;
     if (done(s)) return { ...s, noise };
     if (frames >= maxFrames) throw new Error(`${name}: not done after ${frames} frames (tick ${s.tick}, ${s.scenes.join(', ')})`);
@@ -167,12 +181,29 @@ describe.skipIf(skipBrowser)('every frame shows what the game holds (chromium)',
   it.each([...LEVELS.slice(1), 13])('level %i by its recording, until every zombie has arrived', async (level) => {
     const { page, errors } = await open(`autoplay=${level === 13 ? 13 : 1}`, level === 13 ? {} : RETURNING(level));
     let seenLevel = false;
+    // Screenshots to look at: the first prop carried on the nozzle, the arrivals waiting in the vat, the juicer show.
+    let carried = false;
+    let arrived = false;
     const end = await drive(page, `level${level}`, (s) => {
       seenLevel ||= s.inLevel && s.scenes.includes(GAME);
       return seenLevel && s.zombies > 0 && s.finishNum === s.zombies;
-    }, 3000);
+    }, 3000, async (s) => {
+      if (s.carried && !carried) {
+        carried = true;
+        await shoot(page, `frames-level${level}-carried`);
+      }
+      if (s.allOut && !arrived) {
+        // The last one drops into the vat before the juicer show opens.
+        arrived = true;
+        const fell = await batch(page, 12, 1);
+        if (fell.diff) throw new Error(report(`level${level}-arrived`, fell));
+        await shoot(page, `frames-level${level}-arrived`);
+      }
+    });
     // The last arrival's stars and the juicer opening.
-    await drive(page, `level${level}-end`, () => true, 20);
+    await drive(page, `level${level}-end`, (s) => s.juicer, 100);
+    await batch(page, 20, 1);
+    await shoot(page, `frames-level${level}-juicer`);
     expect(end.finishNum).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await page.close();
