@@ -33,10 +33,19 @@ function ground1(): NodeData {
   });
 }
 
-/** The carport roof; its stone part is the shield region, its grate holds the blue button. */
+/**
+ * The carport roof; its stone part is the shield region, its grate holds the
+ * blue button. The grate is solid, but the suction goes through it (the
+ * window's picture shows it reaching down to zombie8).
+ */
 function ground2(): NodeData {
   const g = L10.ground2;
   const n = floatGround('ground2', 'l10GroundFloat.png', g.x, g.y, [g.w, g.h], g.slabH);
+  const grate = g.grateX - g.x;
+  n.components = [
+    box('floatGround', { x: 3, y: 3, width: grate - 3, height: g.slabH - 6 }),
+    box('floatGround', { x: grate, y: 3, width: g.w - 3 - grate, height: g.slabH - 6 }, { passes: 'suction' }),
+  ];
   n.children = [node('box', within(REGIONS.ground2Box, g), { name: 'ground2Box' })];
   return n;
 }
@@ -52,7 +61,7 @@ function blueButton(): NodeData {
     name: 'blueBtn',
     components: [
       body('kinematic'),
-      box('', { x: 2, y: 2, width: w - 4, height: h - 2 }, { friction: 0.6 }),
+      box('', { x: 2, y: 2, width: w - 4, height: h - 2 }, { friction: 0.6, passes: 'suction' }),
       box('blueBtn', { x: 8, y: h - 6, width: w - 16, height: 14 }, { isSensor: true }),
     ],
   });

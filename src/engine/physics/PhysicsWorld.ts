@@ -13,6 +13,15 @@ export interface PhysicsOptions {
   gravity?: Point;
 }
 
+/** Where a ray met a collider (`PhysicsWorld.rayCast`). */
+export interface RayHit {
+  /** Stage pixels. */
+  point: Point;
+  /** How far along the ray, 0 at its start and 1 at its end. */
+  fraction: number;
+  collider: Collider;
+}
+
 /** One outline for a debug view, in stage pixels. */
 export interface DebugShape {
   kind: 'circle' | 'polygon' | 'chain';
@@ -234,6 +243,25 @@ export class PhysicsWorld implements PhysicsSystem {
   }
 
   // ---- inspection ----
+
+  /**
+   * The first collider a straight segment from `from` to `to` (stage pixels)
+   * meets among those `accept` takes (every collider when left out): where,
+   * and at which fraction of the segment. Sensors are never met.
+   */
+  rayCast(from: Point, to: Point, accept: (c: Collider) => boolean = () => true): RayHit | null {
+    if (from.x === to.x && from.y === to.y) return null;
+    let hit: RayHit | null = null;
+    const a = Vec2(toMetres(from.x), toMetres(from.y));
+    const b = Vec2(toMetres(to.x), toMetres(to.y));
+    this.world.rayCast(a, b, (fixture, point, _normal, fraction) => {
+      const c = fixture.getUserData() as Collider | null;
+      if (!c || fixture.isSensor() || !accept(c)) return -1;
+      hit = { point: { x: toPixels(point.x), y: toPixels(point.y) }, fraction, collider: c };
+      return fraction;
+    });
+    return hit;
+  }
 
   /** Calls `cb` with every shape of every body, for drawing outlines. The object is reused between calls. */
   forEachShape(cb: (s: DebugShape) => void): void {

@@ -118,4 +118,20 @@ describe('bodies and nodes', () => {
     expect(free.rotation).toBeGreaterThan(45); // swung down (clockwise) from the pin
     expect(Math.abs(limited.rotation - 30)).toBeLessThan(1.5); // planck allows a little slop
   });
+
+  it('a ray meets the first collider it accepts on its way, never a sensor', () => {
+    const { e, world } = testEngine();
+    buildOnStage(e, [
+      ground(),
+      { type: 'box', name: 'glass', props: { x: 0, y: 300, width: 1334, height: 10 }, components: [{ type: 'RigidBody', bodyType: 'static' }, { type: 'BoxCollider', label: 'glass' }] },
+      { type: 'box', name: 'mist', props: { x: 0, y: 200, width: 1334, height: 10 }, components: [{ type: 'RigidBody', bodyType: 'static' }, { type: 'BoxCollider', label: 'mist', isSensor: true }] },
+    ]);
+    e.tick();
+    const down = (accept?: (c: { label: string }) => boolean) => world.rayCast({ x: 400, y: 0 }, { x: 400, y: 750 }, accept);
+    const hit = down();
+    expect([hit?.collider.label, Math.round(hit!.point.y), hit!.fraction]).toEqual(['glass', 300, 0.4]);
+    expect(down((c) => c.label !== 'glass')?.collider.label).toBe('ground');
+    expect(down(() => false)).toBeNull();
+  });
 });
+

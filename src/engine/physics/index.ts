@@ -3,7 +3,7 @@ import type { Engine } from '../Engine';
 import { registerPhysicsFactories } from './factories';
 import { PhysicsWorld, type PhysicsOptions } from './PhysicsWorld';
 
-export { PhysicsWorld, physicsWorld, type PhysicsOptions, type DebugShape } from './PhysicsWorld';
+export { PhysicsWorld, physicsWorld, type PhysicsOptions, type DebugShape, type RayHit } from './PhysicsWorld';
 export { PhysicsContact } from './PhysicsContact';
 export { RigidBody, type BodyType, type RigidBodyOptions } from './RigidBody';
 export { Collider } from './Collider';

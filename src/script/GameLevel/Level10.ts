@@ -117,8 +117,8 @@ export class Level10 extends LevelBase {
   }
 
   protected suction(): void {
-    if (this.compareGroundBox()) return;
-    if (this.compareGround3()) return;
+    if (this.compareGroundBox()) return this.shield(this.ground2);
+    if (this.compareGround3()) return this.shield(this.ground3);
     if (this.compareThePoint(this.zombie8)) {
       this.actor8.zombieMoveUp();
       // Under ground2 it rises without turning, so it comes down where it went up.

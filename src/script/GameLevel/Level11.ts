@@ -131,7 +131,7 @@ export class Level11 extends LevelBase {
     if (this.woodBox.y < this.ground4.y) {
       // The box is higher than the roof's top: one thing at most, nearest the pipe first.
       if (this.compareWoodBox()) return this.woodBoxAction();
-      if (this.compareGroundBox()) return;
+      if (this.compareGroundBox()) return this.shield(this.ground4);
       if (this.compareThePoint(this.zombie3)) return this.actor3.zombieMoveUp();
       if (this.comparePipeOut()) return this.pipeOutAction();
       return;

@@ -132,13 +132,13 @@ export class Level13 extends LevelBase {
           if (this.compareThePoint(this.ball)) return this.ballProp.ballAction();
           break;
         case 'G1':
-          if (this.compareGroundBox()) return;
+          if (this.compareGroundBox()) return this.shield(this.ground1);
           break;
         case 'S':
           if (this.inWindow(this.levelPos(this.pipeEnter).x)) return this.seaSawAction();
           break;
         case 'G2':
-          if (this.compareSpan(this.ground2)) return;
+          if (this.compareSpan(this.ground2)) return this.shield(this.ground2);
           break;
       }
     }

@@ -81,7 +81,7 @@ export class Level4 extends LevelBase {
       return;
     }
     // The floating ground shields whatever lies under it.
-    if (this.compareGround1()) return;
+    if (this.compareGround1()) return this.shield(this.ground1);
     this.zombieAction();
   }
 

@@ -75,13 +75,15 @@ export class Level5 extends LevelBase {
 
   protected suction(): void {
     if (this.ballIsLow()) {
-      if (this.compareGround2() || this.compareGround1()) return;
+      if (this.compareGround2()) return this.shield(this.ground2);
+      if (this.compareGround1()) return this.shield(this.ground1);
       if (this.compareThePoint(this.ball) && !this.underGround2(this.ball.x)) this.yarnBallAction();
       else this.zombieAction();
       return;
     }
     if (this.compareThePoint(this.ball)) this.yarnBallAction();
-    else if (this.compareGround2() || this.compareGround1()) return;
+    else if (this.compareGround2()) this.shield(this.ground2);
+    else if (this.compareGround1()) this.shield(this.ground1);
     else this.zombieAction();
   }
 

@@ -58,12 +58,12 @@ export class Level6 extends LevelBase {
     }
     if (this.woodBox.y >= this.ground3.y + this.ground3.height) {
       // The box lies below ground3's bottom edge: the shield comes first.
-      if (this.compareGround3()) return;
+      if (this.compareGround3()) return this.shield(this.ground3);
       if (this.compareWoodBox()) this.woodBoxAction();
       else this.zombieAction();
     } else {
       if (this.compareWoodBox()) this.woodBoxAction();
-      else if (this.compareGround3()) return;
+      else if (this.compareGround3()) return this.shield(this.ground3);
       else this.zombieAction();
     }
   }

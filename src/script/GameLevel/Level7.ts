@@ -99,8 +99,8 @@ export class Level7 extends LevelBase {
       this.pipeAction();
       return;
     }
-    if (this.compareGround(this.ground3)) return;
-    if (this.compareGround(this.ground4)) return;
+    if (this.compareGround(this.ground3)) return this.shield(this.ground3);
+    if (this.compareGround(this.ground4)) return this.shield(this.ground4);
     this.zombieAction();
   }
 

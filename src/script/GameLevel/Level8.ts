@@ -100,13 +100,13 @@ export class Level8 extends LevelBase {
     const g = this.ground1;
     if (g.y + g.height <= this.woodBox.y) {
       // The box lies lower than the floating ground: the ground shields first.
-      if (this.compareGround1()) return;
+      if (this.compareGround1()) return this.shield(this.ground1);
       if (this.compareThePoint(this.woodBox)) return this.wood.woodAction();
       return this.zombieAction();
     }
     // The box lies higher: it is nearer the pipe and goes first.
     if (this.compareThePoint(this.woodBox)) return this.wood.woodAction();
-    if (this.compareGround1()) return;
+    if (this.compareGround1()) return this.shield(this.ground1);
     this.zombieAction();
   }
 

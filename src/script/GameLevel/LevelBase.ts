@@ -35,6 +35,8 @@ export interface Mover {
  */
 export abstract class LevelBase extends Script {
   zombieBox!: Node;
+  /** What shielded the window in the last frame's suction chain (nothing was drawn), for the window's picture. */
+  shieldedBy: Node | null = null;
   /** Run the drivers before the suction chain. */
   protected driversFirst = false;
 
@@ -50,6 +52,7 @@ export abstract class LevelBase extends Script {
     const view = GameView.instance;
     if (!view) return;
     if (this.driversFirst) this.drivers();
+    this.shieldedBy = null;
     if (view.isDownUpBtn) this.suction();
     if (!this.driversFirst) this.drivers();
   }
@@ -60,6 +63,11 @@ export abstract class LevelBase extends Script {
   protected abstract suction(): void;
 
   protected drivers(): void {}
+
+  /** A shield step of the suction chain passed: nothing is drawn this frame, and the window is shown stopped at `by`. */
+  protected shield(by: Node): void {
+    this.shieldedBy = by;
+  }
 
   // ---- shared tests ----
 

@@ -8,6 +8,7 @@ import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { GameCtr } from '../Ctr/GameCtr';
 import { GUIDE_FONTS, placeTip, TIP_FRAME, type Rect, type TipPlace } from '../ui/tipLayout';
+import { SuctionReach } from './SuctionReach';
 
 /** Keys of the pipe's controls: A or ← slides left, D or → right, H, ↑ or the space bar sucks. */
 const KEY_LEFT = [65, 37];
@@ -103,6 +104,8 @@ export class GameView extends GameViewUI {
   pipeRightPos = 0;
   pipeLeftPos = 0;
   isDownUpBtn = false;
+  /** The suction window drawn under the nozzle while the suction is on. */
+  private reach: SuctionReach | null = null;
   windAnimation = new FrameAnimation('windAni');
   bombAnimation = new FrameAnimation('bombAni');
   swellPipeLeftPos = 0;
@@ -139,6 +142,7 @@ export class GameView extends GameViewUI {
   }
 
   override onEnable(): void {
+    this.reach ??= new SuctionReach(this.pipeBox, this.pipeHeadBox, () => this.owner.getComponent(GameCtr)?.levelBox ?? null);
     this.initShow();
     this.initBtnShow();
     this.showKeyLabels();
@@ -254,6 +258,7 @@ export class GameView extends GameViewUI {
   private pressUp(): void {
     if (this.leaving) return;
     this.isDownUpBtn = true;
+    this.reach?.show();
     ToolUtil.nodeRoundRotation(this.turbine, 500, 0, 360);
     const wind = this.windAnimation;
     this.windPoint.addChild(wind);
@@ -265,6 +270,7 @@ export class GameView extends GameViewUI {
 
   private releaseUp(): void {
     this.isDownUpBtn = false;
+    this.reach?.hide();
     this.windAnimation.stop();
     this.windAnimation.removeSelf();
     engine.timer.clearAll(this.turbine);
