@@ -46,8 +46,12 @@ function background() {
   ];
 }
 
-/** The mouth's rim, in pipe coordinates: its underside 2 px above the bottom of the nozzle's picture (NOZZLE.y + 80). */
-const RIM = { y: 90, width: 112, height: 8 };
+/**
+ * The mouth's rim, in pipe coordinates: its underside 10 px above the bottom of the nozzle's picture
+ * (NOZZLE.y + 80), behind the mouth's band, so a carried crate's top edge is tucked under the band and its
+ * bottom clears a glass top at y 180 (level 4's maze).
+ */
+const RIM = { y: 82, width: 112, height: 8 };
 
 function pipe() {
   const [pw, ph] = SIZE.pipe;
@@ -59,7 +63,8 @@ function pipe() {
       // The rim across the nozzle's mouth: a carried crate, plank, yarn ball or bomb hangs under the mouth,
       // touching it (a round prop's top then lies in the pipe-head collider, which it attaches through).
       // Zombies go through the rim into the mouth, where the pipe-head collider takes them.
-      box('absorptionHead', { x: NOZZLE.x - RIM.width / 2, y: RIM.y, width: RIM.width, height: RIM.height }, { passes: 'zombie' }),
+      // Without friction, so a carried prop pressed up against it slides along with the pipe.
+      box('absorptionHead', { x: NOZZLE.x - RIM.width / 2, y: RIM.y, width: RIM.width, height: RIM.height }, { passes: 'zombie', friction: 0 }),
       box('absorptionRange', { x: NOZZLE.x - 60, y: 90, width: 120, height: 640 }, { isSensor: true }),
     ],
     children: [

@@ -80,12 +80,14 @@ async function open(query: string, storage: Record<string, string>, screen: Scre
           levelStart = -1;
           return 5;
         }
+        // A capture is a zombie touching the nozzle (it is counted as arrived 54 ticks later).
+        const taken = ctr.zombies().filter((z: any) => z.components.some((c: any) => c.isCaptured)).length;
         if (levelStart < 0) {
           levelStart = e.clock.tick;
-          captured = ctr.finishNum;
+          captured = taken;
         }
-        if (ctr.finishNum !== captured) {
-          captured = ctr.finishNum;
+        if (taken !== captured) {
+          captured = taken;
           lastCapture = e.clock.tick;
         }
         const t = e.clock.tick;

@@ -1,5 +1,8 @@
-import { RigidBody, Script, type Node } from '../../engine';
+import { PX_PER_METRE, RigidBody, STEP_SECONDS, Script, type Node } from '../../engine';
 import { GameView } from '../Views/GameView';
+
+/** The farthest a carried prop moves sideways in one tick, in pixels (the pipe slides at most 11; a prop held back catches up). */
+const MAX_CARRY_STEP = 48;
 
 /**
  * What every liftable prop shares: a lift with a growing upward speed, and
@@ -39,8 +42,24 @@ export abstract class LiftProp extends Script {
       margin = p - refX;
       this.held = true;
     }
-    this.owner.x = p - margin;
+    this.carryTo(p - margin);
     return margin;
+  }
+
+  /**
+   * Moves the prop sideways to x in the next physics step by its speed, not
+   * by placing it there: a wall or a glass pane in the way stops it, as it
+   * stops anything else that moves (placed, a prop slid through walls with
+   * the pipe). Held back, it catches up at a little over the pipe's top speed.
+   */
+  private carryTo(x: number): void {
+    const body = this.rig;
+    if (!body) {
+      this.owner.x = x;
+      return;
+    }
+    const step = Math.max(-MAX_CARRY_STEP, Math.min(MAX_CARRY_STEP, x - this.owner.x));
+    body.setVelocity({ x: step / PX_PER_METRE / STEP_SECONDS, y: body.linearVelocity.y });
   }
 
   /** The suction stopped: the next attachment fixes its margin afresh. */
