@@ -62,9 +62,18 @@ export const L10 = {
   lights: [200, 30] as const,
   /** The pit's dark inside, behind the lid, from the road's level down; the ground is drawn over its edges. */
   pit: { x: 712, y: ROAD - 2, w: 172, h: 750 - (ROAD - 2) },
-  /** The blue cable from the grate to the booth's roof: the blue button works the glove. */
-  cable: { x: 710, y: 296, w: 190, h: 44 },
 } as const;
+
+/**
+ * The blue cable from the grate, where the blue button hangs, sagging over to
+ * the booth's roof, along under it and down the post to the spring's end: the
+ * blue button works the glove.
+ */
+export const CABLE: Pt[] = [
+  [716, 304], [760, 334], [820, 340], [884, 326],
+  [L10.spring.right + 8, L10.ground3.y + L10.ground3.slabH + 6],
+  [L10.spring.right + 8, L10.spring.y + L10.spring.h / 2 - 6],
+];
 
 /** The car's outline in its picture's pixels (convex), and its wheel centres, front then rear. */
 export const CAR = {

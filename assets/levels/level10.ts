@@ -12,7 +12,10 @@ import type { NodeData, SceneFile } from '../../src/engine';
 import { ZOMBIE_SIZE } from '../scenes/sizes';
 import { body, box, chain, node } from '../scenes/nodes';
 import { car, deco, floatGround, levelBox, P, pushButton, wall } from './kit';
-import { CAR, L10, LEDGE, REGIONS, ROAD, SURFACE } from './level10.sizes';
+import { cableBox } from '../lib/levelArt';
+import { CABLE, CAR, L10, LEDGE, REGIONS, ROAD, SURFACE } from './level10.sizes';
+
+const CABLE_BOX = cableBox(CABLE);
 import { SHARED } from './shared';
 import { zombie } from './zombie';
 
@@ -144,7 +147,7 @@ export function level10Prefab(): SceneFile {
       wall('post', L10.post.x, L10.post.y, L10.post.h),
       ground1(),
       kerb(),
-      deco('cable', 'l10Cable.png', L10.cable.x, L10.cable.y, [L10.cable.w, L10.cable.h]),
+      deco('cable', 'l10Cable.png', CABLE_BOX.x, CABLE_BOX.y, [CABLE_BOX.w, CABLE_BOX.h]),
       ground2(),
       deco('lights', 'l10Lights.png', L10.ground2.x + 14, L10.ground2.y + L10.ground2.slabH - 8, [gw, gh]),
       floatGround('ground3', 'l10GroundFloat2.png', L10.ground3.x, L10.ground3.y, [L10.ground3.w, L10.ground3.h], L10.ground3.slabH),

@@ -38,6 +38,15 @@ export const L5 = {
   lantern: { x: 1030, y: 444, size: [34, 72] as const },
 } as const;
 
+/**
+ * The orange cables from the switch's bay down to the bars' bolts: short to
+ * the left bar under the slab, across the ditch to the right one.
+ */
+export const CABLES: Record<'l5CableL' | 'l5CableR', Pt[]> = {
+  l5CableL: [[L5.ground2.x + L5.bay.x + L5.bay.width / 2, L5.ground2.y + L5.bay.depth + 6], [L5.ground2.x + L5.bay.x + L5.bay.width / 2, L5.ground2.y + L5.ground2.slabH + 8], [L5.stickL.x, L5.ground2.y + L5.ground2.slabH + 8], [L5.stickL.x, L5.stickL.y + 4]],
+  l5CableR: [[L5.ground2.x + L5.bay.x + L5.bay.width - 8, L5.ground2.y + L5.bay.depth + 6], [L5.ground2.x + L5.ground2.size[0] - 8, L5.ground2.y + L5.bay.depth + 6], [L5.stickR.x - 6, L5.ground1.y + 14], [L5.stickR.x - 6, L5.stickR.y]],
+};
+
 /** The left mound's surface, left to right, in level pixels. */
 export const MOUND1_SURFACE: Pt[] = [
   [250, 448],

@@ -8,7 +8,8 @@
 import type { NodeData, SceneFile } from '../../src/engine';
 import { body, box, chain, node, polygon } from '../scenes/nodes';
 import { ball, deco, floatGround, levelBox, P, wall } from './kit';
-import { L5, MOUND1_SURFACE, MOUND2_SURFACE, localLine } from './level5.sizes';
+import { cableBox } from '../lib/levelArt';
+import { CABLES, L5, MOUND1_SURFACE, MOUND2_SURFACE, localLine } from './level5.sizes';
 import { FLOAT_SLAB_H, SHARED } from './shared';
 import { zombie } from './zombie';
 
@@ -109,6 +110,11 @@ export function level5Prefab(): SceneFile {
       mound('mound2', 'l5Ground2.png', L5.mound2, MOUND2_SURFACE),
       deco('grave', 'l5Grave.png', L5.grave.x, L5.grave.y, L5.grave.size),
       pumpkin(),
+      // The switch's cables to the two bars it swings open.
+      ...(['l5CableL', 'l5CableR'] as const).map((k) => {
+        const b = cableBox(CABLES[k]);
+        return deco(k, `${k}.png`, b.x, b.y, [b.w, b.h]);
+      }),
     ],
     zombies: [
       zombie('zombieG', 7, REST.zombieG.x, REST.zombieG.y),

@@ -68,3 +68,12 @@ export const GANTRY = {
   post: { x: 8, w: 16 },
   mast: { x: 168, w: 14, top: 4 },
 };
+
+/** The gantry's signal arm's colour is red; the blue cables run from the rocking switch to the two blue bars. */
+export function blueCables(at: { switchEnd: number; slabY: number; slabH: number; gate: Pt; post: number; latch: Pt }): Record<'l8CableGate' | 'l8CableLatch', Pt[]> {
+  const under = at.slabY + at.slabH / 2;
+  return {
+    l8CableGate: [[at.switchEnd, at.slabY + 4], [at.switchEnd, under], [at.gate[0], under], [at.gate[0], at.gate[1] - 6]],
+    l8CableLatch: [[at.gate[0], under], [at.post, under], [at.post, ROAD + 18], [at.latch[0] - 8, ROAD + 18], [at.latch[0] - 8, at.latch[1]]],
+  };
+}

@@ -9,7 +9,8 @@ import type { NodeData, SceneFile } from '../../src/engine';
 import { ZOMBIE_SIZE } from '../scenes/sizes';
 import { body, box, node, polygon } from '../scenes/nodes';
 import { P, car, deco, levelBox, pushButton, wall, woodenBox } from './kit';
-import { BOTTOM, CELLAR, FLOOR, GANTRY, HOLLOW, L8, LEFT, MANHOLE, PARK, ROAD, ROOF, type Pt } from './level8.sizes';
+import { cableBox } from '../lib/levelArt';
+import { BOTTOM, CELLAR, FLOOR, GANTRY, HOLLOW, L8, LEFT, MANHOLE, PARK, ROAD, ROOF, blueCables, type Pt } from './level8.sizes';
 import { RED_CAR, SHARED } from './shared';
 import { zombie } from './zombie';
 
@@ -51,6 +52,9 @@ export const LATCH = { x: MANHOLE.left + L8.l8BlueRockStick[1] / 2, y: ROAD + 18
 export const RED_BTN = { x: GANTRY.x + 32, y: BEAM_TOP + TOP - 24 };
 /** The red arm's hinge on the gantry's mast: level, it lies over the manhole; swung down, it hangs beside it. */
 export const RED_ARM = { x: GANTRY.x + GANTRY.mast.x + GANTRY.mast.w / 2 + 1, y: GANTRY.y + 15 };
+
+/** The rocking switch's blue cables: along the roof's face to the gate's hinge, and on past the stop post, under the road, to the latch. */
+export const CABLES = blueCables({ switchEnd: SWITCH.x + SWITCH.w, slabY: SLAB_Y, slabH: ROOF.slabH, gate: [GATE.x, GATE.y], post: POST.x + POST.w / 2, latch: [LATCH.x, LATCH.y] });
 
 const ZA = 2;
 const ZB = 4;
@@ -167,6 +171,10 @@ export function level8Prefab(): SceneFile {
       pushButton('redBtn', 'l3Button.png', RED_BTN.x, RED_BTN.y, SHARED.l3Button, 'redBtn', { sensorDepth: 40 }),
       gantry(),
       carPark(),
+      ...(['l8CableGate', 'l8CableLatch'] as const).map((k) => {
+        const b = cableBox(CABLES[k]);
+        return deco(k, `${k}.png`, b.x, b.y, [b.w, b.h]);
+      }),
       stick('rockStickL', 'l8BlueRockStick.png', STICK, GATE.x, GATE.y, 270, 'right', true),
       stick('rockStickRed', 'l8RedRockStick.png', L8.l8RedRockStick, RED_ARM.x, RED_ARM.y, 0, 'left'),
     ],

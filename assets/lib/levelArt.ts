@@ -177,3 +177,25 @@ export function tube(g: TubeGeometry, tint = '#cdeeff'): string {
   };
   return svg(W, H, glass + collar(0) + collar(1));
 }
+
+/** A cable's picture rectangle in level pixels: the bounding box of its points with room for its outline. */
+export function cableBox(points: ReadonlyArray<readonly [number, number]>, pad = 8): { x: number; y: number; w: number; h: number } {
+  const xs = points.map((p) => p[0]), ys = points.map((p) => p[1]);
+  const x = Math.min(...xs) - pad, y = Math.min(...ys) - pad;
+  return { x, y, w: Math.max(...xs) + pad - x, h: Math.max(...ys) + pad - y };
+}
+
+/**
+ * A cable along `points` (level pixels) from a button or switch to what it
+ * drives: outlined, in the colour of the two, with a dashed glint along it
+ * that reads as a signal running from one to the other. Drawn in the
+ * rectangle `cableBox` gives.
+ */
+export function cable(points: ReadonlyArray<readonly [number, number]>, color: string, glint = '#fff3d6'): string {
+  const b = cableBox(points);
+  const d = points.map(([x, y], i) => `${i ? 'L' : 'M'}${n((x - b.x) * 2)} ${n((y - b.y) * 2)}`).join(' ');
+  return svg(b.w * 2, b.h * 2,
+    `<path d="${d}" fill="none" stroke="${INK}" stroke-width="18" stroke-linejoin="round" stroke-linecap="round"/>` +
+    `<path d="${d}" fill="none" stroke="${color}" stroke-width="9" stroke-linejoin="round" stroke-linecap="round"/>` +
+    `<path d="${d}" fill="none" stroke="${glint}" stroke-width="3" stroke-dasharray="10 26" stroke-linecap="round"/>`);
+}

@@ -5,9 +5,9 @@
 // chock, and a few things that make it a place: a paper lantern, a
 // jack-o'-lantern, a string of lights; and the blue cable that tells the blue
 // button works the glove.
-import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, ink } from '../../lib/levelArt';
+import { BLUE, GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, cable, ink } from '../../lib/levelArt';
 import { INK, n, svg } from '../../lib/svg';
-import { L10, LEDGE, ROAD, SURFACE } from '../../levels/level10.sizes';
+import { CABLE, L10, LEDGE, ROAD, SURFACE } from '../../levels/level10.sizes';
 import type { Pt } from '../../levels/tube';
 
 const ASPHALT = '#4a4458';
@@ -204,16 +204,6 @@ function lights(): string {
   return svg(W, H, `<path d="${wire}" fill="none" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` + bulbs);
 }
 
-/** A blue cable sagging from the grate to the booth's roof; its ends tuck in behind the two roofs. */
-function cable(): string {
-  const c = L10.cable;
-  const W = c.w * 2, H = c.h * 2;
-  const d = `M4 14 Q${W / 2} ${H + 26} ${W - 4} 22`;
-  return svg(W, H, `<path d="${d}" fill="none" stroke="${INK}" stroke-width="20" stroke-linecap="round"/>` +
-    `<path d="${d}" fill="none" stroke="#3a8fe0" stroke-width="11" stroke-linecap="round"/>` +
-    `<path d="${d}" fill="none" stroke="#cfe9ff" stroke-width="3" stroke-dasharray="10 26" stroke-linecap="round"/>`);
-}
-
 export default {
   l10Ground: ground1(),
   l10Pit: pit(),
@@ -225,5 +215,5 @@ export default {
   l10Lantern: lantern(),
   l10Pumpkin: pumpkin(),
   l10Lights: lights(),
-  l10Cable: cable(),
+  l10Cable: cable(CABLE, BLUE),
 } as Record<string, string>;

@@ -2,9 +2,9 @@
 // in its top, the two mounds (the tombs' floors and the ditch between them),
 // the dark backs of the two tombs, a gravestone, a jack-o'-lantern and a
 // paper lantern.
-import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, ink } from '../../lib/levelArt';
+import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, cable, ink } from '../../lib/levelArt';
 import { INK, n, svg } from '../../lib/svg';
-import { L5, MOUND1_SURFACE, MOUND2_SURFACE, localLine } from '../../levels/level5.sizes';
+import { CABLES, L5, MOUND1_SURFACE, MOUND2_SURFACE, localLine } from '../../levels/level5.sizes';
 import type { Pt } from '../../levels/tube';
 
 const YARN = '#e8559a';
@@ -164,4 +164,6 @@ export default {
   l5Grave: grave(),
   l5Pumpkin: pumpkin(),
   l5Lantern: lantern(),
+  l5CableL: cable(CABLES.l5CableL, '#ff9f1c'),
+  l5CableR: cable(CABLES.l5CableR, '#ff9f1c'),
 } as Record<string, string>;

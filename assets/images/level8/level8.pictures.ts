@@ -3,7 +3,8 @@
 // the blue bars and the red signal arm, the wooden box, and the dressing: the
 // dark backs of the alcove and the cellar, a cobweb, a paper lantern and a
 // parking sign.
-import { BLUE, GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, crate, ink, stick } from '../../lib/levelArt';
+import { BLUE, GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, cable, crate, ink, stick } from '../../lib/levelArt';
+import { CABLES } from '../../levels/level8';
 import { INK, n, svg } from '../../lib/svg';
 import { BOTTOM, CELLAR, FLOOR, GANTRY, HOLLOW, L8, LEFT, MANHOLE, PARK, ROOF, type Pt } from '../../levels/level8.sizes';
 
@@ -198,4 +199,6 @@ export default {
   l8Web: web(),
   l8Lantern: lantern(),
   l8ParkSign: parkSign(),
+  l8CableGate: cable(CABLES.l8CableGate, BLUE),
+  l8CableLatch: cable(CABLES.l8CableLatch, BLUE),
 } as Record<string, string>;
