@@ -148,7 +148,8 @@ export function spring(w: number, h: number): string {
 /**
  * A see-through pipe along a tube's centre line: clear glass that the night
  * shows through (so a zombie inside stays visible), both walls outlined, a
- * highlight, and a metal collar with the dark of its opening at each open end.
+ * highlight, and at each open end the dark of its mouth across the opening
+ * with metal only on the walls' ends, so an open end never reads as a cap.
  */
 export function tube(g: TubeGeometry, tint = '#cdeeff'): string {
   const W = g.width * 2, H = g.height * 2;
@@ -163,19 +164,9 @@ export function tube(g: TubeGeometry, tint = '#cdeeff'): string {
     [g.left, g.right].map((w) => `<path d="${line(w)}" fill="none" stroke="#eaf8ff" stroke-opacity="0.9" stroke-width="4" stroke-linejoin="miter"/>`).join('') +
     [outerL, outerR].map((w) => `<path d="${line(w)}" fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="miter" stroke-linecap="butt"/>`).join('') +
     `<path d="${line(g.highlight)}" fill="none" stroke="#ffffff" stroke-opacity="0.75" stroke-width="7" stroke-linejoin="round" stroke-linecap="round"/>`;
-  const collar = (end: number): string => {
-    const i = end === 0 ? 0 : g.centre.length - 1;
-    const j = end === 0 ? 1 : g.centre.length - 2;
-    const [x, y] = g.centre[i], [px, py] = g.centre[j];
-    const len = Math.hypot(px - x, py - y) || 1;
-    const ux = (px - x) / len, uy = (py - y) / len;
-    const deg = (Math.atan2(uy, ux) * 180) / Math.PI - 90;
-    const half = g.inner / 2 + g.wall;
-    return `<g transform="translate(${n(x * 2)} ${n(y * 2)}) rotate(${n(deg)})">` +
-      `<rect x="${n(-half * 2 + 4)}" y="4" width="${n(half * 4 - 8)}" height="26" rx="8" fill="${METAL}" ${ink}/>` +
-      `<ellipse cx="0" cy="16" rx="${n(g.inner - 12)}" ry="7" fill="#2b2550" opacity="0.75"/></g>`;
-  };
-  return svg(W, H, glass + collar(0) + collar(1));
+  const last = g.centre.length - 1;
+  const outerW = (g.inner + 2 * g.wall) * 2;
+  return svg(W, H, glass + openEnd(g.centre[0], g.centre[1], outerW, g.inner * 2) + openEnd(g.centre[last], g.centre[last - 1], outerW, g.inner * 2));
 }
 
 /** A cable's picture rectangle in level pixels: the bounding box of its points with room for its outline. */
@@ -198,4 +189,47 @@ export function cable(points: ReadonlyArray<readonly [number, number]>, color: s
     `<path d="${d}" fill="none" stroke="${INK}" stroke-width="18" stroke-linejoin="round" stroke-linecap="round"/>` +
     `<path d="${d}" fill="none" stroke="${color}" stroke-width="9" stroke-linejoin="round" stroke-linecap="round"/>` +
     `<path d="${d}" fill="none" stroke="${glint}" stroke-width="3" stroke-dasharray="10 26" stroke-linecap="round"/>`);
+}
+
+/**
+ * The open end of a glass pipe (2x picture pixels): the dark of its mouth
+ * across the opening and a metal band on each wall's end only, so an open end
+ * never reads as a cap. `at` is the end of the centre line, `from` the next
+ * point inwards (1x level pixels); `outer` and `inner` the pipe's widths
+ * across its glass and across its inside (2x).
+ */
+export function openEnd(at: Pt, from: Pt, outer: number, inner: number): string {
+  const len = Math.hypot(from[0] - at[0], from[1] - at[1]) || 1;
+  const ux = (from[0] - at[0]) / len, uy = (from[1] - at[1]) / len;
+  const px = -uy, py = ux;
+  const seg = (off: number, width: number, color: string, extra = ''): string => {
+    const a = [at[0] * 2 + px * off + ux * 4, at[1] * 2 + py * off + uy * 4];
+    const b = [a[0] + ux * 20, a[1] + uy * 20];
+    return `<path d="M${n(a[0])} ${n(a[1])} L${n(b[0])} ${n(b[1])}" stroke="${color}" stroke-width="${n(width)}" stroke-linecap="butt"${extra}/>`;
+  };
+  const wall = (outer - inner) / 2;
+  const mid = (outer + inner) / 4;
+  return seg(0, inner, '#1d1833', ' stroke-opacity="0.75"') +
+    [-mid, mid].map((off) => seg(off, wall + 10, INK) + seg(off, wall + 2, METAL, ' stroke-opacity="1"')).join('');
+}
+
+/**
+ * A clear glass pipe along a tube's centre line: pale glass walls with a dark
+ * edge, a faint tint between them (so a zombie inside reads as inside), a
+ * highlight, and an open end at each end of it. `id` names its mask.
+ */
+export function glassTube(g: TubeGeometry, id: string): string {
+  const W = g.width * 2, H = g.height * 2;
+  const polyline = (pts: Pt[]): string => pts.map(([px, py], i) => `${i ? 'L' : 'M'}${n(px * 2)} ${n(py * 2)}`).join(' ');
+  const d = polyline(g.centre);
+  const outer = (g.inner + 2 * g.wall) * 2, inner = g.inner * 2;
+  const stroke = (color: string, width: number, extra = ''): string =>
+    `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linejoin="miter" stroke-miterlimit="4" stroke-linecap="butt" ${extra}/>`;
+  const mask = `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}">${stroke('#ffffff', outer)}${stroke('#000000', inner)}</mask>`;
+  const walls = `<g mask="url(#${id})">${stroke(INK, outer)}${stroke('#dff4ff', outer - 2 * LINE)}</g>`;
+  const edges = [g.left, g.right].map((pts) => `<path d="${polyline(pts)}" fill="none" stroke="${INK}" stroke-width="4" stroke-linejoin="miter"/>`).join('');
+  const shine = `<path d="${polyline(g.highlight)}" fill="none" stroke="#ffffff" stroke-opacity="0.75" stroke-width="7" stroke-linejoin="round" stroke-linecap="round" stroke-dasharray="60 22 14 22"/>`;
+  const last = g.centre.length - 1;
+  const ends = openEnd(g.centre[0], g.centre[1], outer, inner) + openEnd(g.centre[last], g.centre[last - 1], outer, inner);
+  return svg(W, H, stroke('#bfe6ff', inner, 'stroke-opacity="0.22"') + walls + edges + shine + ends, mask);
 }

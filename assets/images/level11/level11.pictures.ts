@@ -5,12 +5,12 @@
 // the barrier's cap, the switch's rods, the red cable from the button's shelf
 // to the barrier, and the dressing: a cobweb, a jack-o'-lantern and a
 // warning sign.
-import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, ink } from '../../lib/levelArt';
+import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, glassTube, ink } from '../../lib/levelArt';
 import { INK, LINE, n, starPath, svg } from '../../lib/svg';
 import {
   BARRIER, BOMB_D, BTN_BASE, CABLE, CABLE_BOX, CELL_BACK, FLOOR, FUSE, GROUND1, GROUND2, L11, LEDGE, PIPE_GEOMETRY, ROOF, SWITCH,
 } from '../../levels/level11.sizes';
-import type { Pt, TubeGeometry } from '../../levels/tube';
+import type { Pt } from '../../levels/tube';
 
 const CRYPT = '#3b3158';
 const CRYPT_LINE = '#2a2342';
@@ -127,34 +127,7 @@ function cellBack(): string {
   return svg(W, H, `<rect x="0" y="0" width="${W}" height="${H}" fill="${CRYPT}"/>` + bricks);
 }
 
-const polyline = (pts: Pt[]): string => pts.map(([px, py], i) => `${i ? 'L' : 'M'}${n(px * 2)} ${n(py * 2)}`).join(' ');
 
-/**
- * A clear glass pipe along a tube's centre line: pale glass walls with a dark
- * edge, a faint tint between them (so a zombie inside reads as inside), a
- * highlight, and a metal collar at each open end.
- */
-function glassTube(g: TubeGeometry, id: string): string {
-  const W = g.width * 2, H = g.height * 2;
-  const d = polyline(g.centre);
-  const outer = (g.inner + 2 * g.wall) * 2, inner = g.inner * 2;
-  const stroke = (color: string, width: number, extra = ''): string =>
-    `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linejoin="miter" stroke-miterlimit="4" stroke-linecap="butt" ${extra}/>`;
-  const mask = `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}">${stroke('#ffffff', outer)}${stroke('#000000', inner)}</mask>`;
-  const walls = `<g mask="url(#${id})">${stroke(INK, outer)}${stroke('#dff4ff', outer - 2 * LINE)}</g>`;
-  const edges = [g.left, g.right].map((pts) => `<path d="${polyline(pts)}" fill="none" stroke="${INK}" stroke-width="4" stroke-linejoin="miter"/>`).join('');
-  const shine = `<path d="${polyline(g.highlight)}" fill="none" stroke="#ffffff" stroke-opacity="0.75" stroke-width="7" stroke-linejoin="round" stroke-linecap="round" stroke-dasharray="60 22 14 22"/>`;
-  const collars = [g.centre[0], g.centre[g.centre.length - 1]].map(([cx, cy], i) => {
-    const [px, py] = i === 0 ? g.centre[1] : g.centre[g.centre.length - 2];
-    const len = Math.hypot(px - cx, py - cy) || 1;
-    const ux = (px - cx) / len, uy = (py - cy) / len;
-    const a = [cx * 2, cy * 2], b = [(cx + ux * 14) * 2, (cy + uy * 14) * 2];
-    return `<path d="M${n(a[0])} ${n(a[1])} L${n(b[0])} ${n(b[1])}" stroke="${INK}" stroke-width="${outer + 10}" stroke-linecap="butt"/>` +
-      `<path d="M${n(a[0] + ux * 4)} ${n(a[1] + uy * 4)} L${n(b[0] - ux * 4)} ${n(b[1] - uy * 4)}" stroke="${METAL}" stroke-width="${outer - 2}" stroke-linecap="butt"/>` +
-      `<path d="M${n(a[0] + ux * 4)} ${n(a[1] + uy * 4)} L${n(b[0] - ux * 4)} ${n(b[1] - uy * 4)}" stroke="#2b2550" stroke-opacity="0.55" stroke-width="${inner - 8}" stroke-linecap="butt"/>`;
-  }).join('');
-  return svg(W, H, stroke('#bfe6ff', inner, 'stroke-opacity="0.22"') + walls + edges + shine + collars, mask);
-}
 
 /**
  * The time bomb: a round black bomb with a brass cap, a lit fuse, and a cream

@@ -2,7 +2,7 @@
 // zombie's pipe in amber glass, the red-hat zombie's tube in rose glass, the
 // outlet column with its branch in clear glass), the grounds, the plank, the
 // crib's posts, a jack-o'-lantern and a lantern post.
-import { GRASS, METAL, WOOD_DARK, YELLOW, ink, plank, slab, wall } from '../../lib/levelArt';
+import { GRASS, WOOD_DARK, YELLOW, ink, openEnd, plank, slab, wall } from '../../lib/levelArt';
 import { INK, LINE, n, svg } from '../../lib/svg';
 import { GLASS, INNER, SIZES, leftGeometry, middleGeometry, rightGeometry } from '../../levels/level4';
 import type { Pt, TubeGeometry } from '../../levels/tube';
@@ -13,20 +13,10 @@ const CLEAR = '#bfe6ff';
 
 const line = (ps: Pt[]): string => `M${ps.map(([x, y]) => `${n(x * 2)} ${n(y * 2)}`).join(' L')}`;
 
-/** A metal collar at an open end of a pipe: `at` the end, `from` the next point inwards. */
-function collar(at: Pt, from: Pt, outer: number): string {
-  const len = Math.hypot(from[0] - at[0], from[1] - at[1]) || 1;
-  const ux = (from[0] - at[0]) / len, uy = (from[1] - at[1]) / len;
-  const a = [at[0] * 2, at[1] * 2];
-  const b = [(at[0] + ux * 14) * 2, (at[1] + uy * 14) * 2];
-  return `<path d="M${n(a[0])} ${n(a[1])} L${n(b[0])} ${n(b[1])}" stroke="${INK}" stroke-width="${outer + 10}" stroke-linecap="butt"/>` +
-    `<path d="M${n(a[0] + ux * 4)} ${n(a[1] + uy * 4)} L${n(b[0] - ux * 4)} ${n(b[1] - uy * 4)}" stroke="${METAL}" stroke-width="${outer - 2}" stroke-linecap="butt"/>`;
-}
-
 /**
  * See-through glass along centre lines (the node's own pixels): a faint tinted
  * inside, a glass wall with a dark outer edge and a fine inner edge, a glint,
- * and metal collars at the open ends. Every layer is one path over all the
+ * and open ends that read as openings. Every layer is one path over all the
  * lines, so where a branch meets a column the glass is not doubled.
  */
 function glass(lines: Pt[][], w: number, h: number, tint: string, ends: Array<[Pt, Pt]>, glint: string): string {
@@ -43,7 +33,7 @@ function glass(lines: Pt[][], w: number, h: number, tint: string, ends: Array<[P
     stroke(INK, outer, ' mask="url(#rim)"') +
     stroke(INK, outer, ' mask="url(#edge)" stroke-opacity="0.55"') +
     `<path d="${glint}" fill="none" stroke="#ffffff" stroke-opacity="0.75" stroke-width="7" stroke-linejoin="round" stroke-linecap="round"/>` +
-    ends.map(([at, from]) => collar(at, from, outer)).join(''), defs);
+    ends.map(([at, from]) => openEnd(at, from, outer, inner)).join(''), defs);
 }
 
 const glintAlong = (ps: Pt[]): string => `M${ps.map(([x, y]) => `${n(x * 2)} ${n(y * 2)}`).join(' L')}`;

@@ -2,12 +2,11 @@
 // the wooden landing spots and the red cable from the button to the gate; the
 // L-shaped glass pipe; the gate's striped plug and the metal caps of the glass
 // columns; the TNT ball; a jack-o'-lantern and a gravestone.
-import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, ink } from '../../lib/levelArt';
+import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, glassTube, ink } from '../../lib/levelArt';
 import { INK, LINE, n, starPath, svg } from '../../lib/svg';
 import {
   CABLE, CAP, GROUND1, PIPE_GEOMETRY, PLUG, PUMPKIN, S, SLOT, SPOT_STONE, SPOT_WOOD, TNT_D, TOMB,
 } from '../../levels/level7.sizes';
-import type { Pt, TubeGeometry } from '../../levels/tube';
 
 /** Level x (or y) to the ground picture's source units (twice its own pixels). */
 const gx = (x: number): number => (x - GROUND1.x) * 2;
@@ -62,34 +61,7 @@ function ground1(): string {
   return svg(W, H, earth + stones + cableArt + grass(8, sl, true, false) + grass(sr, W - 8, false, true) + slot + stone + wood);
 }
 
-const polyline = (pts: Pt[]): string => pts.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x * 2)} ${n(y * 2)}`).join(' ');
 
-/**
- * A clear glass pipe along a tube's centre line: two pale glass walls with a
- * dark edge, a faint tint between them (so a zombie inside reads as inside),
- * highlights, and a metal collar at each open end.
- */
-function glassTube(g: TubeGeometry, id: string): string {
-  const W = g.width * 2, H = g.height * 2;
-  const d = polyline(g.centre);
-  const outer = (g.inner + 2 * g.wall) * 2, inner = g.inner * 2;
-  const stroke = (color: string, width: number, extra = ''): string =>
-    `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linejoin="miter" stroke-miterlimit="4" stroke-linecap="butt" ${extra}/>`;
-  const mask = `<mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="${W}" height="${H}">${stroke('#ffffff', outer)}${stroke('#000000', inner)}</mask>`;
-  const walls = `<g mask="url(#${id})">${stroke(INK, outer)}${stroke('#dff4ff', outer - 2 * LINE)}</g>`;
-  const edges = [g.left, g.right].map((pts) => `<path d="${polyline(pts)}" fill="none" stroke="${INK}" stroke-width="4" stroke-linejoin="miter"/>`).join('');
-  const shine = `<path d="${polyline(g.highlight)}" fill="none" stroke="#ffffff" stroke-opacity="0.75" stroke-width="7" stroke-linejoin="round" stroke-linecap="round" stroke-dasharray="60 22 14 22"/>`;
-  const collars = [g.centre[0], g.centre[g.centre.length - 1]].map(([x, y], i) => {
-    const [px, py] = i === 0 ? g.centre[1] : g.centre[g.centre.length - 2];
-    const len = Math.hypot(px - x, py - y) || 1;
-    const ux = (px - x) / len, uy = (py - y) / len;
-    const a = [x * 2, y * 2], b = [(x + ux * 14) * 2, (y + uy * 14) * 2];
-    return `<path d="M${n(a[0])} ${n(a[1])} L${n(b[0])} ${n(b[1])}" stroke="${INK}" stroke-width="${outer + 10}" stroke-linecap="butt"/>` +
-      `<path d="M${n(a[0] + ux * 4)} ${n(a[1] + uy * 4)} L${n(b[0] - ux * 4)} ${n(b[1] - uy * 4)}" stroke="${METAL}" stroke-width="${outer - 2}" stroke-linecap="butt"/>` +
-      `<path d="M${n(a[0] + ux * 4)} ${n(a[1] + uy * 4)} L${n(b[0] - ux * 4)} ${n(b[1] - uy * 4)}" stroke="#2b2550" stroke-opacity="0.55" stroke-width="${inner - 8}" stroke-linecap="butt"/>`;
-  }).join('');
-  return svg(W, H, stroke('#bfe6ff', inner, 'stroke-opacity="0.22"') + walls + edges + shine + collars, mask);
-}
 
 /** The gate's plug: a rounded stopper in red and white stripes, the button's colour. */
 function plug(): string {
