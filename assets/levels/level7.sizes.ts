@@ -48,7 +48,7 @@ export const GATE_RISE = 142;
 /** The plug fills the column's lower end, where it crosses the pipe. */
 export const PLUG: readonly [number, number] = [PIPE_INNER, PIPE_INNER];
 
-/** The floating slab over zombieG, and the capped glass column over zombieY (the TNT ball sits on it). */
+/** The floating slab over zombieG, and the capped glass column over zombieY. */
 export const GROUND3 = { x: 415, y: 344, w: 70, h: SHARED.l7GroundFloat[1], slabH: FLOAT_SLAB_H } as const;
 export const GROUND4 = { x: 923, y: 280, w: SHARED.l7PipeUD[0], h: 100 } as const;
 /** A metal cap closing either end of a glass column. */
@@ -58,9 +58,23 @@ export const CAP: readonly [number, number] = [SHARED.l7PipeUD[0] + 4, 16];
 export const ZOMBIE_G = { x: 440 } as const;
 export const ZOMBIE_Y = { x: 985 } as const;
 
-/** The TNT ball, sitting on the column's cap. */
+/**
+ * The TNT ball, resting on the pipe's lower leg between the gate and the
+ * inlet: out in the open, over neither zombie, so it reads as a thing to
+ * pick up and take to one of the two landing spots.
+ */
 export const TNT_D = 56;
-export const TNT = { x: 985, y: GROUND4.y - TNT_D / 2 } as const;
+export const TNT = { x: 887, y: S - PIPE_INNER - PIPE_WALL - TNT_D / 2 } as const;
+
+/**
+ * The arrows painted on the ground's face from each landing spot to where its
+ * blast pushes a zombie: from the stone spot under zombieG to the red button,
+ * from the wooden spot under zombieY to the pipe's inlet.
+ */
+export const PUSH_ARROWS: ReadonlyArray<{ from: number; to: number; y: number }> = [
+  { from: (SPOT_STONE.x0 + SPOT_STONE.x1) / 2, to: GROUND1_BOX.x1 - 6, y: S + 34 },
+  { from: (SPOT_WOOD.x0 + SPOT_WOOD.x1) / 2, to: GROUND2_BOX.x1 + 4, y: S + 34 },
+];
 
 /** A stone post past the wooden spot. */
 export const WALL = { x: 1190, y: 452, h: 106 } as const;

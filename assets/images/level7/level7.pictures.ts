@@ -5,7 +5,7 @@
 import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, glassTube, ink } from '../../lib/levelArt';
 import { INK, LINE, n, starPath, svg } from '../../lib/svg';
 import {
-  CABLE, CAP, GROUND1, PIPE_GEOMETRY, PLUG, PUMPKIN, S, SLOT, SPOT_STONE, SPOT_WOOD, TNT_D, TOMB,
+  CABLE, CAP, GROUND1, PIPE_GEOMETRY, PLUG, PUMPKIN, PUSH_ARROWS, S, SLOT, SPOT_STONE, SPOT_WOOD, TNT_D, TOMB,
 } from '../../levels/level7.sizes';
 
 /** Level x (or y) to the ground picture's source units (twice its own pixels). */
@@ -47,9 +47,19 @@ function ground1(): string {
   const s0 = gx(SPOT_STONE.x0), s1 = gx(SPOT_STONE.x1);
   let tiles = '';
   for (let x = s0 + (s1 - s0) / 3; x < s1 - 10; x += (s1 - s0) / 3) tiles += `<path d="M${n(x)} ${top + 4} L${n(x)} ${top + 30}" stroke="${STONE_DARK}" stroke-width="5"/>`;
-  const cx = (s0 + s1) / 2;
-  const stone = `<rect x="${s0}" y="${top - 4}" width="${s1 - s0}" height="38" rx="12" fill="${STONE}" ${ink}/>` + tiles +
-    `<path d="M${cx - 16} ${top + 2} L${cx + 16} ${top + 26} M${cx + 16} ${top + 2} L${cx - 16} ${top + 26}" stroke="#f4f1ff" stroke-width="6" stroke-linecap="round"/>`;
+  const stone = `<rect x="${s0}" y="${top - 4}" width="${s1 - s0}" height="38" rx="12" fill="${STONE}" ${ink}/>` + tiles;
+  // From each spot, an arrow along the face to where its blast pushes a zombie.
+  const arrows = PUSH_ARROWS.map(({ from, to, y }) => {
+    const a = gx(from), b = gx(to), yy = gy(y), head = 30;
+    const d = `M${a} ${yy} L${b + head} ${yy}`;
+    return `<path d="${d}" fill="none" stroke="${INK}" stroke-width="24" stroke-linecap="round"/>` +
+      `<path d="M${b} ${yy} L${b + head + 8} ${yy - 24} L${b + head + 8} ${yy + 24} Z" fill="#fff3d6" ${ink}/>` +
+      `<path d="${d}" fill="none" stroke="#fff3d6" stroke-width="12" stroke-linecap="round" stroke-dasharray="26 14"/>`;
+  }).join('');
+  // A blast mark on each spot: a TNT ball dropped there goes off.
+  const blast = (x0: number, x1: number): string =>
+    `<path d="${starPath((x0 + x1) / 2, top + 15, 8, 22, 10)}" fill="${YELLOW}" ${ink}/>` +
+    `<path d="${starPath((x0 + x1) / 2, top + 15, 8, 10, 5)}" fill="${RED}"/>`;
   // The wooden spot: boards with nails.
   const w0 = gx(SPOT_WOOD.x0), w1 = gx(SPOT_WOOD.x1);
   let boards = '';
@@ -58,7 +68,8 @@ function ground1(): string {
   for (let i = 0; i < 3; i++) nails += `<circle cx="${n(w0 + ((w1 - w0) / 3) * (i + 0.5))}" cy="${top + 8}" r="3.5" fill="${INK}"/>`;
   const wood = `<rect x="${w0}" y="${top - 4}" width="${w1 - w0}" height="38" rx="8" fill="#d39a5a" ${ink}/>` + boards + nails +
     `<path d="M${w0 + 14} ${top + 24} Q${(w0 + w1) / 2} ${top + 16} ${w1 - 14} ${top + 24}" fill="none" stroke="${WOOD_DARK}" stroke-width="4" stroke-linecap="round"/>`;
-  return svg(W, H, earth + stones + cableArt + grass(8, sl, true, false) + grass(sr, W - 8, false, true) + slot + stone + wood);
+  return svg(W, H, earth + stones + cableArt + grass(8, sl, true, false) + grass(sr, W - 8, false, true) + slot + stone + wood + arrows +
+    blast(s0, s1) + blast(w0, w1));
 }
 
 
