@@ -16,15 +16,18 @@ export const L10 = {
   ground2: { x: 404, y: 281, w: 320, h: 64, slabH: 44, grateX: 614 },
   /**
    * The roof over zombie6's booth and the glove; it stops short of the
-   * spring's post, clear of the clerk offer button above the post.
+   * spring's post, and reaches far enough left that the window never takes
+   * zombie6 from beside it (60 px short of zombie6 or more).
    */
-  ground3: { x: 888, y: 305, w: 194, h: 64, slabH: 44 },
+  ground3: { x: 860, y: 305, w: 222, h: 64, slabH: 44 },
   /** The boxing glove at rest (its left face), level with zombie6's middle. */
   glove: { x: 979, y: 400, w: 84, h: 64 },
   /** The spring: its right end is fixed to the post; it is drawn 100 px long, so half its length is the glove's 50 px. */
   spring: { right: 1151, y: 400, w: 100, h: 44 },
   /** The post the spring is fixed to, right of the booth's roof. */
   post: { x: 1151, y: 349, h: 94 },
+  /** The lamp on the post that tells the glove's state: dark, blinking while it cocks, lit when cocked. */
+  lamp: { w: 44, h: 48 },
   /** The pillar at the road's left end: the punched zombie6 slams into it and drops onto the red button. */
   wall: { x: 252, y: 380, h: 216 },
   /**
@@ -70,7 +73,7 @@ export const L10 = {
  * blue button works the glove.
  */
 export const CABLE: Pt[] = [
-  [716, 304], [760, 334], [820, 340], [884, 326],
+  [716, 304], [750, 332], [800, 338], [L10.ground3.x - 2, 326],
   [L10.spring.right + 8, L10.ground3.y + L10.ground3.slabH + 6],
   [L10.spring.right + 8, L10.spring.y + L10.spring.h / 2 - 6],
 ];

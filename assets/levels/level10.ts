@@ -145,6 +145,7 @@ export function level10Prefab(): SceneFile {
       spring(),
       wall('wall', L10.wall.x, L10.wall.y, L10.wall.h),
       wall('post', L10.post.x, L10.post.y, L10.post.h),
+      deco('cockLamp', 'l10LampOff.png', L10.post.x + SHARED.wall[0] / 2 - L10.lamp.w / 2, L10.post.y - L10.lamp.h + 4, [L10.lamp.w, L10.lamp.h]),
       ground1(),
       kerb(),
       deco('cable', 'l10Cable.png', CABLE_BOX.x, CABLE_BOX.y, [CABLE_BOX.w, CABLE_BOX.h]),

@@ -43,8 +43,9 @@ describe('the suction chain', () => {
     ['past the stone, over the grate, zombie8 is drawn', 615, null, ['zombie8']],
     ['zombie8 60 px off the nozzle is in the window', 728, null, ['zombie8']],
     ['61 px off it is not, and nothing else is there', 729, null, []],
-    ['the booth\'s roof shields zombie6', 888, null, []],
-    ['off the booth\'s roof, zombie6 is drawn (its roof holds it)', 887, null, ['zombie6']],
+    ['the booth\'s roof shields zombie6', 860, null, []],
+    // The roof reaches past zombie6's window: from beside it the window misses zombie6 (it used to take it past the roof's edge).
+    ['off the booth\'s roof, zombie6 lies outside the window', 859, null, []],
     ['zombie8 in the window ends the chain: zombie6 beside it is left', 700, [740, 520], ['zombie8']],
     ['zombie6 on the red button is drawn', 337, [337, 547], ['zombie6']],
   ])('%s', (_, head, six, drawn) => {

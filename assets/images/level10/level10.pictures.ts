@@ -204,6 +204,15 @@ function lights(): string {
   return svg(W, H, `<path d="${wire}" fill="none" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` + bulbs);
 }
 
+/** The glove's lamp: dark, amber while the press counts, green when the glove is cocked. */
+function lamp(fill: string, glow: boolean): string {
+  const W = L10.lamp.w * 2, H = L10.lamp.h * 2, c = W / 2, cy = c;
+  return svg(W, H, (glow ? `<circle cx="${c}" cy="${cy}" r="${c - 2}" fill="${fill}" opacity="0.35"/>` : '') +
+    `<rect x="${c - 16}" y="${H - 26}" width="32" height="22" rx="6" fill="${METAL}" ${ink}/>` +
+    `<circle cx="${c}" cy="${cy}" r="${c - 14}" fill="${fill}" ${ink}/>` +
+    `<circle cx="${c - 9}" cy="${cy - 9}" r="7" fill="#ffffff" opacity="0.55"/>`);
+}
+
 export default {
   l10Ground: ground1(),
   l10Pit: pit(),
@@ -216,4 +225,7 @@ export default {
   l10Pumpkin: pumpkin(),
   l10Lights: lights(),
   l10Cable: cable(CABLE, BLUE),
+  l10LampOff: lamp('#5a5470', false),
+  l10LampCount: lamp('#ffc83d', true),
+  l10LampOn: lamp('#55c443', true),
 } as Record<string, string>;

@@ -42,6 +42,10 @@ export const settled = (v: number): number => Math.round(v * 1e6) / 1e6;
  * The regions are children of the grounds, so their places are taken in the
  * game box, not from their own x and y.
  */
+const LAMP_OFF = 'images/gamePage/l10LampOff.png';
+const LAMP_COUNT = 'images/gamePage/l10LampCount.png';
+const LAMP_ON = 'images/gamePage/l10LampOn.png';
+
 export class Level10 extends LevelBase {
   zombie8!: Node;
   zombie6!: Node;
@@ -136,6 +140,20 @@ export class Level10 extends LevelBase {
     else this.upRedBtnClicked();
     if (this.actor8.isTriBlueBtn) this.downBlueBtn();
     else this.upBlueBtn();
+    this.showCock();
+  }
+
+  /**
+   * The lamp on the spring's post shows the glove's state: dark at rest,
+   * blinking while the press counts towards cocking it, lit once it is cocked
+   * (letting go then fires it).
+   */
+  private showCock(): void {
+    const lamp = this.owner.getChildByName('cockLamp');
+    if (!lamp) return;
+    const blink = this.isCounting && !this.isFinishCount && Math.floor(engine.clock.tick / 8) % 2 === 0;
+    const skin = this.isFinishCount ? LAMP_ON : blink ? LAMP_COUNT : LAMP_OFF;
+    if (lamp.skin !== skin) lamp.skin = skin;
   }
 
   /** zombie6 on the red button: it sinks, the car drives right, the stick turns clockwise to 90°. */
