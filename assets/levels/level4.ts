@@ -10,6 +10,7 @@ import { ZOMBIE_SIZE } from '../scenes/sizes';
 import { body, box, chain, node } from '../scenes/nodes';
 import { P, deco, floatGround, ground, levelBox, onGround, pipe, plank, pushButton, wall, woodenBox, type Size } from './kit';
 import { FLOAT_SLAB_H, SHARED } from './shared';
+import { cableBox } from '../lib/levelArt';
 import { tubeGeometry, type Pt, type TubeGeometry } from './tube';
 import { zombie } from './zombie';
 
@@ -32,6 +33,22 @@ const LEFT_PATH: Pt[] = [[490, FEED_Y], [MAZE.x, FEED_Y], [MAZE.x, MAZE.joint]];
 export const RIGHT_REST_X = MAZE.elbowX + 48;
 const RIGHT_PATH: Pt[] = [[RIGHT_REST_X, MAZE.tubeTop], [RIGHT_REST_X, MAZE.tubeBottom]];
 
+/** The red button's cap at rest (it stands 20 px out of the floor; pressed, it sinks flush). */
+export const RED_BTN = { x: 910, y: FLOOR.y + 6 - 20 - 4 } as const;
+/**
+ * The red cable from under the red button, along the floor's face, up to the
+ * foot of each piece it slides: the red-hat zombie's tube and the left pipe.
+ */
+export const CABLES: Record<'l4CableTube' | 'l4CableLeft', Pt[]> = {
+  l4CableTube: [[RED_BTN.x + 20, FLOOR.y + 14], [RED_BTN.x + 20, FLOOR.y + 34], [RIGHT_REST_X, FLOOR.y + 34], [RIGHT_REST_X, FLOOR.y + 10]],
+  l4CableLeft: [[RIGHT_REST_X, FLOOR.y + 34], [MAZE.x - 20, FLOOR.y + 34], [MAZE.x - 20, FEED_Y + HALF + GLASS + 4]],
+};
+/** The arrows by the two pieces' feet: the button slides them left. */
+export const SLIDE_ARROWS: ReadonlyArray<{ x: number; y: number }> = [
+  { x: RIGHT_REST_X - 70, y: FLOOR.y + 18 },
+  { x: MAZE.x - 92, y: FEED_Y + HALF + GLASS + 10 },
+];
+
 export const SIZES = {
   l4wood: [152, 38],
   l4Ground1: [FLOOR.w, 64],
@@ -40,6 +57,7 @@ export const SIZES = {
   l4Post: [26, 90],
   l4Pumpkin: [70, 60],
   l4Lamp: [54, 120],
+  l4SlideArrow: [48, 24],
 } as const satisfies Record<string, Size>;
 
 export const leftGeometry = (): TubeGeometry => tubeGeometry(LEFT_PATH, INNER, GLASS);
@@ -106,8 +124,7 @@ export function level4Prefab(): SceneFile {
   }).node;
 
   const [btnW, btnH] = SHARED.l3Button;
-  // The cap stands 20 px out of the floor: pressed, it sinks flush.
-  const btnX = 910, btnY = FLOOR.y + 6 - 20 - 4;
+  const btnX = RED_BTN.x, btnY = RED_BTN.y;
   const [postW, postH] = SIZES.l4Post;
   const cribTop = LEDGE_H.y + 6;
   const post = (name: string, x: number): NodeData => node('image', { x, y: cribTop - postH, width: postW, height: postH, skin: P + 'l4Post.png' }, {
@@ -130,6 +147,11 @@ export function level4Prefab(): SceneFile {
       post('cribR', cribR),
       floatGround('ground1', 'l4GroundFloat.png', FLOAT.x, FLOAT.y, SHARED.l4GroundFloat, FLOAT_SLAB_H),
       deco('pumpkin', 'l4Pumpkin.png', 548, FLOOR.y + 10 - SIZES.l4Pumpkin[1], SIZES.l4Pumpkin),
+      ...(['l4CableTube', 'l4CableLeft'] as const).map((k) => {
+        const b = cableBox(CABLES[k]);
+        return deco(k, `${k}.png`, b.x, b.y, [b.w, b.h]);
+      }),
+      ...SLIDE_ARROWS.map((a, i) => deco(`slideArrow${i}`, 'l4SlideArrow.png', a.x, a.y, SIZES.l4SlideArrow)),
     ],
     zombies: [
       zombie('zombieG', 7, 390, zy(7, LEDGE_G.y + 6)),

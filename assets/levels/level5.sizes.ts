@@ -36,6 +36,8 @@ export const L5 = {
   /** A jack-o'-lantern on the right tomb's pillar (solid), a paper lantern hanging in that tomb. */
   pumpkin: { x: 1086, y: 358, size: [52, 46] as const },
   lantern: { x: 1030, y: 444, size: [34, 72] as const },
+  /** The arrow over the switch's right half, pointing down into it. */
+  pressArrow: [30, 40] as const,
 } as const;
 
 /**

@@ -54,10 +54,13 @@ function switchHalf(name: 'btnL' | 'btnR'): NodeData {
   const comps = [body('kinematic'), box('', { x: 1, y: 2, width: halfW - 2, height: halfH - 2 }, { friction: 0.8 })];
   if (!left) comps.push(box('switchBtn', { x: 0, y: -4, width: halfW - 22, height: 10 }, { isSensor: true }));
   const x = g2.x + bay.x + 2 + (left ? 0 : 2 * halfW);
+  // Over the right half, a down arrow: weight set down here rocks the switch.
+  const [aw, ah] = L5.pressArrow;
+  const children = left ? [] : [deco('pressArrow', 'l5PressArrow.png', (halfW - aw) / 2 + 10, -ah - 10, [aw, ah])];
   return node('image', {
     x, y: L5.switchY, width: halfW, height: halfH, pivotX: left ? 0 : halfW, pivotY: 0,
     rotation: left ? L5.switchTilt : -L5.switchTilt, skin: P + (left ? 'l5BtnL.png' : 'l5BtnR.png'),
-  }, { name, components: comps });
+  }, { name, components: comps, children });
 }
 
 /**

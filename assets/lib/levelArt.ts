@@ -209,8 +209,11 @@ export function openEnd(at: Pt, from: Pt, outer: number, inner: number): string 
   };
   const wall = (outer - inner) / 2;
   const mid = (outer + inner) / 4;
-  return seg(0, inner, '#1d1833', ' stroke-opacity="0.75"') +
-    [-mid, mid].map((off) => seg(off, wall + 10, INK) + seg(off, wall + 2, METAL, ' stroke-opacity="1"')).join('');
+  // The mouth: an oval seen slantwise, dark inside with a light lip, lying across the opening.
+  const cx = at[0] * 2 + ux * 10, cy = at[1] * 2 + uy * 10;
+  const deg = (Math.atan2(py, px) * 180) / Math.PI;
+  const mouth = `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(inner / 2 - 2)}" ry="9" transform="rotate(${n(deg)} ${n(cx)} ${n(cy)})" fill="#1d1833" fill-opacity="0.6" stroke="#eaf8ff" stroke-opacity="0.8" stroke-width="3"/>`;
+  return mouth + [-mid, mid].map((off) => seg(off, wall + 10, INK) + seg(off, wall + 2, METAL, ' stroke-opacity="1"')).join('');
 }
 
 /**

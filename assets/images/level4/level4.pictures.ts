@@ -2,9 +2,9 @@
 // zombie's pipe in amber glass, the red-hat zombie's tube in rose glass, the
 // outlet column with its branch in clear glass), the grounds, the plank, the
 // crib's posts, a jack-o'-lantern and a lantern post.
-import { GRASS, WOOD_DARK, YELLOW, ink, openEnd, plank, slab, wall } from '../../lib/levelArt';
+import { GRASS, RED, WOOD_DARK, YELLOW, cable, ink, openEnd, plank, slab, wall } from '../../lib/levelArt';
 import { INK, LINE, n, svg } from '../../lib/svg';
-import { GLASS, INNER, SIZES, leftGeometry, middleGeometry, rightGeometry } from '../../levels/level4';
+import { CABLES, GLASS, INNER, SIZES, leftGeometry, middleGeometry, rightGeometry } from '../../levels/level4';
 import type { Pt, TubeGeometry } from '../../levels/tube';
 
 const AMBER = '#ffd77a';
@@ -84,6 +84,13 @@ function lamp(): string {
     `<ellipse cx="${px}" cy="${H - 10}" rx="26" ry="8" fill="${WOOD_DARK}" ${ink}/>`);
 }
 
+/** A white arrow pointing left, outlined: which way the red button slides the piece beside it. */
+function slideArrow(): string {
+  const [w, h] = SIZES.l4SlideArrow;
+  const W = w * 2, H = h * 2;
+  return svg(W, H, `<path d="M6 ${H / 2} L${H / 2 + 4} 6 L${H / 2 + 4} ${H / 2 - 8} L${W - 6} ${H / 2 - 8} L${W - 6} ${H / 2 + 8} L${H / 2 + 4} ${H / 2 + 8} L${H / 2 + 4} ${H - 6} Z" fill="#fff3d6" ${ink}/>`);
+}
+
 export default {
   l4PipeDown: piece(leftGeometry(), AMBER),
   l4PipeMiddle: middlePipe(),
@@ -95,4 +102,7 @@ export default {
   l4Post: wall(...SIZES.l4Post),
   l4Pumpkin: pumpkin(),
   l4Lamp: lamp(),
+  l4CableTube: cable(CABLES.l4CableTube, RED),
+  l4CableLeft: cable(CABLES.l4CableLeft, RED),
+  l4SlideArrow: slideArrow(),
 } as Record<string, string>;

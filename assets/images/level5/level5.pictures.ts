@@ -154,6 +154,13 @@ function lantern(): string {
     `<path d="M${c} ${top + bodyH + 12} L${c} ${H - 4}" stroke="${GLOW}" stroke-width="6" stroke-linecap="round"/>`);
 }
 
+/** A white arrow pointing down, outlined: set something down here. */
+function pressArrow(): string {
+  const [w, h] = L5.pressArrow;
+  const W = w * 2, H = h * 2, c = W / 2;
+  return svg(W, H, `<path d="M${c} ${H - 6} L6 ${H - W / 2 - 2} L${c - 9} ${H - W / 2 - 2} L${c - 9} 6 L${c + 9} 6 L${c + 9} ${H - W / 2 - 2} L${W - 6} ${H - W / 2 - 2} Z" fill="#fff3d6" ${ink}/>`);
+}
+
 export default {
   l5YarnBall: yarnBall(L5.ball),
   l5GroundFloat2: floatSlabWithBay(),
@@ -164,6 +171,7 @@ export default {
   l5Grave: grave(),
   l5Pumpkin: pumpkin(),
   l5Lantern: lantern(),
+  l5PressArrow: pressArrow(),
   l5CableL: cable(CABLES.l5CableL, '#ff9f1c'),
   l5CableR: cable(CABLES.l5CableR, '#ff9f1c'),
 } as Record<string, string>;

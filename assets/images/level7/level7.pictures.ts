@@ -57,9 +57,13 @@ function ground1(): string {
       `<path d="${d}" fill="none" stroke="#fff3d6" stroke-width="12" stroke-linecap="round" stroke-dasharray="26 14"/>`;
   }).join('');
   // A blast mark on each spot: a TNT ball dropped there goes off.
-  const blast = (x0: number, x1: number): string =>
-    `<path d="${starPath((x0 + x1) / 2, top + 15, 8, 22, 10)}" fill="${YELLOW}" ${ink}/>` +
-    `<path d="${starPath((x0 + x1) / 2, top + 15, 8, 10, 5)}" fill="${RED}"/>`;
+  // A target on each spot, seen from the side: where a dropped TNT ball lands and goes off.
+  const blast = (x0: number, x1: number): string => {
+    const cx = (x0 + x1) / 2, cy = top + 14, rx = (x1 - x0) / 2 - 6;
+    return `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="16" fill="${RED}" ${ink}/>` +
+      `<ellipse cx="${cx}" cy="${cy}" rx="${n(rx * 0.62)}" ry="10" fill="#fff3d6"/>` +
+      `<ellipse cx="${cx}" cy="${cy}" rx="${n(rx * 0.26)}" ry="5" fill="${RED}"/>`;
+  };
   // The wooden spot: boards with nails.
   const w0 = gx(SPOT_WOOD.x0), w1 = gx(SPOT_WOOD.x1);
   let boards = '';
@@ -98,7 +102,8 @@ function cap(): string {
 }
 
 /** The TNT ball: a red ball with a yellow band lettered TNT, a short fuse and a spark. */
-function bomb(): string {
+/** The TNT ball; `lit`: its fuse burning with a big spark, once it has left the nozzle (armed). */
+function bomb(lit: boolean): string {
   const D = TNT_D * 2, c = D / 2, r = c - 6;
   // Letters drawn as strokes: T, N, T.
   const ly = c + 2, lh = 14, lw = 14, gap = 6;
@@ -118,7 +123,10 @@ function bomb(): string {
     // The fuse's collar and fuse, inside the ball's box.
     `<rect x="${c + 10}" y="${c - r - 2}" width="16" height="12" rx="3" fill="${METAL}" transform="rotate(35 ${c + 18} ${c - r + 4})" ${ink}/>` +
     `<path d="M${c + 24} ${c - r - 2} Q${c + 34} ${c - r - 10} ${c + 40} ${c - r - 2}" fill="none" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>` +
-    `<path d="${starPath(c + 42, c - r - 2, 6, 9, 4)}" fill="${YELLOW}" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/>`);
+    (lit
+      ? `<circle cx="${c + 42}" cy="${c - r - 2}" r="14" fill="${YELLOW}" opacity="0.5"/>` +
+        `<path d="${starPath(c + 42, c - r - 2, 8, 13, 5)}" fill="#fff3a0" stroke="${RED}" stroke-width="2.5" stroke-linejoin="round"/>`
+      : `<circle cx="${c + 41}" cy="${c - r - 2}" r="3.5" fill="${INK}"/>`));
 }
 
 /** A jack-o'-lantern glowing on the grass. */
@@ -147,7 +155,8 @@ export default {
   l7Pipe: glassTube(PIPE_GEOMETRY, 'l7glass'),
   l7Plug: plug(),
   l7Cap: cap(),
-  l8Bomb: bomb(),
+  l8Bomb: bomb(false),
+  l8BombLit: bomb(true),
   l7Pumpkin: pumpkin(),
   l7Tomb: tomb(),
 } as Record<string, string>;

@@ -3,6 +3,9 @@ import { DataMgr } from '../../data/DataMgr';
 import { ExplosiveProp } from './ExplosiveProp';
 
 const L = DataMgr.colliderType;
+/** The ball's picture with its fuse out, and lit. */
+const UNLIT = 'l8Bomb.png';
+const LIT = 'l8BombLit.png';
 
 /**
  * The TNT ball: harmless until the vacuum has drawn it up to the nozzle and it
@@ -11,6 +14,12 @@ const L = DataMgr.colliderType;
  */
 export class tntBall extends ExplosiveProp {
   isTriWood = false;
+
+  /** Its fuse is lit from the moment it left the nozzle: the next ground it touches sets it off. */
+  private showArmed(): void {
+    const skin = this.owner.skin;
+    if (skin.endsWith(UNLIT)) this.owner.skin = skin.slice(0, -UNLIT.length) + LIT;
+  }
 
   override onTriggerEnter(other: Collider, self: Collider): void {
     if (self.label !== L.tntBall || this.exploded) return;
@@ -29,7 +38,10 @@ export class tntBall extends ExplosiveProp {
   override onTriggerExit(other: Collider): void {
     switch (other.label) {
       case L.ground: this.isTriGround = false; break;
-      case L.pipeHead: this.canBomb = false; break;
+      case L.pipeHead:
+        this.canBomb = false;
+        this.showArmed();
+        break;
       case L.wood: this.isTriWood = false; break;
     }
   }
