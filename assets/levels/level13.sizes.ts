@@ -90,3 +90,12 @@ export const FLOOR_SURFACE: Pt[] = [
 export function localLine(ps: Pt[], at: { x: number; y: number }): Pt[] {
   return ps.map(([x, y]) => [x - at.x, y - at.y]);
 }
+
+/** The yellow cable from under the yellow button, along the road's face, up the signal's pole: the button lifts the arm. */
+export const CABLE: Pt[] = [
+  [L13.yellowBtn.x + L13.yellowBtn.size[0] / 2, L13.slot.floor - 2],
+  [L13.yellowBtn.x + L13.yellowBtn.size[0] / 2, L13.slot.floor + 22],
+  [L13.stick.pivot.x, L13.slot.floor + 22],
+  [L13.stick.pivot.x, L13.stick.pivot.y + 12],
+];
+

@@ -9,7 +9,10 @@
 import type { NodeData, SceneFile } from '../../src/engine';
 import { body, box, chain, node, polygon } from '../scenes/nodes';
 import { ball, car, deco, ground, levelBox, P, pushButton, wall } from './kit';
-import { FLOOR_SURFACE, L13, ROAD_SURFACE, localLine } from './level13.sizes';
+import { cableBox } from '../lib/levelArt';
+import { CABLE, FLOOR_SURFACE, L13, ROAD_SURFACE, localLine } from './level13.sizes';
+
+const CABLE_BOX = cableBox(CABLE);
 import { SHARED } from './shared';
 import type { Pt } from './tube';
 import { zombie } from './zombie';
@@ -141,6 +144,8 @@ export function level13Prefab(): SceneFile {
       deco('signalPole', 'l13SignalPole.png', L13.stick.pivot.x - L13.signalPole[0] / 2, L13.stick.pivot.y - 6, L13.signalPole),
       signalArm(),
       road(),
+      // The yellow button's cable up to the signal arm it lifts.
+      deco('cable', 'l13Cable.png', CABLE_BOX.x, CABLE_BOX.y, [CABLE_BOX.w, CABLE_BOX.h]),
       // In front of the road: it sinks into the road's dark slot.
       pushButton('blueBtn', 'l13yellowBtn.png', L13.yellowBtn.x, L13.yellowBtn.y, [btnW, btnH], 'blueBtn', { sensorDepth: 8 }),
       redButton(),

@@ -3,10 +3,10 @@
 // nook's stone roof, back wall and floor, the spring's boxing glove, the
 // seesaw on its wedge, the glass pipe with its funnel, the red pagoda canopy
 // with a paper lantern, a gold yarn ball and a garland of lights over the road.
-import { GRASS, GRASS_LIGHT, METAL, RED, STONE, WOOD, WOOD_DARK, YELLOW, button, ink, slab, wheel } from '../../lib/levelArt';
+import { GRASS, GRASS_LIGHT, METAL, RED, STONE, WOOD, WOOD_DARK, YELLOW, button, cable, ink, slab, wheel } from '../../lib/levelArt';
 import { INK, LINE, n, svg } from '../../lib/svg';
 import { CAR } from '../../levels/level13';
-import { FLOOR_SURFACE, L13, ROAD_SURFACE, localLine } from '../../levels/level13.sizes';
+import { CABLE, FLOOR_SURFACE, L13, ROAD_SURFACE, localLine } from '../../levels/level13.sizes';
 import type { Pt } from '../../levels/tube';
 
 const GOLD = '#ffc83d';
@@ -287,5 +287,6 @@ export default {
   l13Lantern: lantern(),
   l13Garland: garland(),
   l13yarnBallN: yarnBall(),
+  l13Cable: cable(CABLE, YELLOW),
 } as Record<string, string>;
 
