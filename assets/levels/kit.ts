@@ -4,7 +4,7 @@
 // images/gamePage/ and are drawn by the level's picture generator at the same
 // sizes (shared pieces: assets/levels/shared.ts).
 import type { ComponentData, NodeData, SceneFile } from '../../src/engine';
-import { SLAB_INSET, SLAB_TOP } from '../lib/levelArt';
+import { SLAB_INSET, SLAB_TOP, cableBox } from '../lib/levelArt';
 import { body, box, chain, circle, node, polygon, sceneFile, script } from '../scenes/nodes';
 import { PIPE_UD_GRID, PIPE_UD_INNER, SHARED, WALL_GRID } from './shared';
 import { tubeGeometry, type Pt, type TubeGeometry } from './tube';
@@ -206,6 +206,12 @@ export function pipe(name: string, pic: string, path: Pt[], o: TubeOpts = {}): {
 }
 
 /** A plain picture with no body: decoration (a sign, a lantern, a crack in a wall). */
+/** The draft along a pipe (`draft()` of levelArt), hidden until the level shows it: name it "draft", a child of the level box. */
+export function draftDeco(pic: string, points: ReadonlyArray<readonly [number, number]>): NodeData {
+  const b = cableBox(points, 16);
+  return deco('draft', pic, b.x, b.y, [b.w, b.h], { visible: false });
+}
+
 export function deco(name: string, pic: string, x: number, y: number, size: Size, extra: Record<string, unknown> = {}): NodeData {
   return node('image', { x, y, width: size[0], height: size[1], skin: P + pic, ...extra }, { name });
 }

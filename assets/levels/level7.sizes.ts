@@ -35,6 +35,8 @@ export const PIPE_INNER = 104;
 export const PIPE_WALL = 8;
 export const PIPE_PATH: Pt[] = [[660, 300], [660, S - PIPE_INNER / 2], [920, S - PIPE_INNER / 2]];
 export const PIPE_GEOMETRY = tubeGeometry(PIPE_PATH, PIPE_INNER, PIPE_WALL);
+/** The draft the level shows while the suction over the outlet draws through the pipe: in at the inlet, up to the outlet. */
+export const DRAFT_PATH: ReadonlyArray<readonly [number, number]> = [[990, PIPE_PATH[2][1]], ...[...PIPE_PATH].reverse()];
 /** The bend's "pipeU" strip lies along the left wall: a zombie touches it only once it is right under the outlet. */
 export const PIPE_U = { x: 608, y: S - PIPE_INNER, width: 12, height: PIPE_INNER } as const;
 export const PIPE_L = { x: 880, y: S - PIPE_INNER, width: 40, height: PIPE_INNER } as const;

@@ -5,6 +5,7 @@
 //   over the glass lift; the second zombie stands on the blue car in the
 //   garage under the floating slab with the vent; the first zombie is stuck in
 //   the wide glass pipe that runs from the lift's top up to the exit.
+import { SHARED } from './shared';
 import { tubeGeometry, type Pt } from './tube';
 
 export const L9 = {
@@ -67,7 +68,14 @@ export const SIZE9 = {
   l9Vent: [L9.vent.w, L9.vent.h],
   l9Fan: [L9.fan.r * 2, L9.fan.r * 2],
   l9Grille: [L9.vent.w, L9.vent.h],
+  l9LiftCap: [SHARED.l7PipeUD[0] + 4, 16],
   l9Garage: [L9.garage.w, L9.garage.h],
   l9Lantern: [34, 58],
   l9Bat: [34, 44],
 } as const satisfies Record<string, readonly [number, number]>;
+
+/** The draft the level shows while the pipe draws air: along the garage's floor, over the lift, in at the pipe's mouth and up its shaft. */
+export const DRAFT_PATH: ReadonlyArray<readonly [number, number]> = [[430, 572], [850, 572], [850, 500], [1000, 500], [1059, 440], [1059, 150]];
+/** The red cable from under the red button, down through the block, to the lift's top. */
+export const LIFT_CABLE: ReadonlyArray<readonly [number, number]> = [[848, 384], [848, L9.lift.y - 4]];
+

@@ -8,8 +8,9 @@
 // both go up. prefab/level9.json; places and sizes in level9.sizes.ts.
 import type { NodeData, SceneFile } from '../../src/engine';
 import { body, box, circle, node, polygon } from '../scenes/nodes';
-import { deco, floatGround, ground, levelBox, P, pipe, pushButton, wall, woodenBox, type Size } from './kit';
-import { L9, PIPE_INNER, PIPE_PATH, PIPE_WALL, ROOF_RAILS, SIZE9 } from './level9.sizes';
+import { deco, draftDeco, floatGround, ground, levelBox, P, pipe, pushButton, wall, woodenBox, type Size } from './kit';
+import { cableBox } from '../lib/levelArt';
+import { DRAFT_PATH, L9, LIFT_CABLE, PIPE_INNER, PIPE_PATH, PIPE_WALL, ROOF_RAILS, SIZE9 } from './level9.sizes';
 import { FLOAT_SLAB_H, PIPE_UD_GRID, RED_CAR, SHARED } from './shared';
 import { zombie } from './zombie';
 
@@ -85,6 +86,22 @@ function vent(): NodeData {
   });
 }
 
+/**
+ * The floating slab over the garage: solid all along, but the suction goes
+ * through its vent (the window's picture shows it reaching into the garage).
+ */
+function slabWithVent(): NodeData {
+  const fg = L9.floatGround, v = L9.vent;
+  const n = floatGround('floatGround', 'l9GroundFloat.png', fg.x, fg.y, sz('l9GroundFloat'), FLOAT_SLAB_H);
+  const y = 3, h = FLOAT_SLAB_H - 6, v0 = v.x - fg.x, v1 = v0 + v.w;
+  n.components = [
+    box('floatGround', { x: 3, y, width: v0 - 3, height: h }),
+    box('floatGround', { x: v0, y, width: v.w, height: h }, { passes: 'suction' }),
+    box('floatGround', { x: v1, y, width: fg.w - 3 - v1, height: h }),
+  ];
+  return n;
+}
+
 /** The glass lift (the moving ground): a solid glass piston whose top is flush with the road at rest. */
 function lift(): NodeData {
   const [w] = SHARED.l7PipeUD;
@@ -92,6 +109,8 @@ function lift(): NodeData {
   return node('image', { x: l.x, y: l.y, width: w, height: l.h, skin: P + 'l7PipeUD.png', sizeGrid: PIPE_UD_GRID }, {
     name: 'upGround',
     components: [body('kinematic'), box('ground', { x: 4, y: 6, width: w - 8, height: l.h - 6 }, { friction: 0.6 })],
+    // Its top is closed: a metal plate, which carries what stands on it.
+    children: [deco('liftCap', 'l9LiftCap.png', (w - SIZE9.l9LiftCap[0]) / 2, -4, SIZE9.l9LiftCap)],
   });
 }
 
@@ -133,7 +152,7 @@ function carBox(): NodeData {
 }
 
 export function level9Prefab(): SceneFile {
-  const { road, ledge, stopWall, floatGround: fg, block, redBtn, lintel, base } = L9;
+  const { road, ledge, stopWall, block, redBtn, lintel, base } = L9;
   const tube = pipe('pipe', 'l9Pipe.png', PIPE_PATH, {
     inner: PIPE_INNER,
     wall: PIPE_WALL,
@@ -157,8 +176,10 @@ export function level9Prefab(): SceneFile {
       slippery(tube.node),
       slippery(stone('ground4', 'l9Block', block.x, block.y)),
       slippery(wall('wall2', lintel.x, lintel.y, lintel.h)),
-      slippery(floatGround('floatGround', 'l9GroundFloat.png', fg.x, fg.y, sz('l9GroundFloat'), FLOAT_SLAB_H)),
+      slippery(slabWithVent()),
       vent(),
+      // The red cable on down from the block to the lift the red button raises.
+      ...[cableBox(LIFT_CABLE)].map((b) => deco('liftCable', 'l9LiftCable.png', b.x, b.y, [b.w, b.h])),
       deco('lantern', 'l9Lantern.png', L9.lantern.x, L9.lantern.y, sz('l9Lantern')),
       deco('bat', 'l9Bat.png', L9.bat.x, L9.bat.y, sz('l9Bat')),
       // The pipe's mouth (its height band decides when the pipe blows) and its exit under the nozzle's line.
@@ -166,12 +187,14 @@ export function level9Prefab(): SceneFile {
       region('pipeExit', 1034, 122, 50, 16),
     ],
   });
+  // Shown by the level while the pipe draws air.
+  const draft = draftDeco('l9Draft.png', DRAFT_PATH);
   return levelBox(9, {
     before: [groundBox, carBox()],
     zombies: [
       settlingZombie('zombiePipe', 2, L9.zombiePipe.x, L9.zombiePipe.y),
       settlingZombie('zombieCar', 5, L9.zombieCar.x, L9.zombieCar.y),
     ],
-    after: [woodenBox('woodenBox', 'l6WoodenBox.png', L9.box.x, L9.box.y, SHARED.l6WoodenBox)],
+    after: [woodenBox('woodenBox', 'l6WoodenBox.png', L9.box.x, L9.box.y, SHARED.l6WoodenBox), draft],
   });
 }

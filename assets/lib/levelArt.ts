@@ -236,3 +236,25 @@ export function glassTube(g: TubeGeometry, id: string): string {
   const ends = openEnd(g.centre[0], g.centre[1], outer, inner) + openEnd(g.centre[last], g.centre[last - 1], outer, inner);
   return svg(W, H, stroke('#bfe6ff', inner, 'stroke-opacity="0.22"') + walls + edges + shine + ends, mask);
 }
+
+/**
+ * The draft of a pipe that draws air: chevrons along `points` (level pixels),
+ * pointing the way the air flows, from the inlet to the outlet. Drawn in the
+ * rectangle `cableBox(points, 16)` gives; the level shows it while the
+ * suction over the outlet draws through the pipe.
+ */
+export function draft(points: ReadonlyArray<readonly [number, number]>): string {
+  const b = cableBox(points, 16);
+  let out = '';
+  for (let i = 1; i < points.length; i++) {
+    const [x0, y0] = points[i - 1], [x1, y1] = points[i];
+    const len = Math.hypot(x1 - x0, y1 - y0);
+    const ux = (x1 - x0) / len, uy = (y1 - y0) / len;
+    for (let d = 18; d < len - 6; d += 34) {
+      const cx = (x0 + ux * d - b.x) * 2, cy = (y0 + uy * d - b.y) * 2;
+      const tip = [cx + ux * 12, cy + uy * 12], l = [cx - ux * 10 - uy * 14, cy - uy * 10 + ux * 14], r = [cx - ux * 10 + uy * 14, cy - uy * 10 - ux * 14];
+      out += `<path d="M${n(l[0])} ${n(l[1])} L${n(tip[0])} ${n(tip[1])} L${n(r[0])} ${n(r[1])}" fill="none" stroke="#eaf6ff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`;
+    }
+  }
+  return svg(b.w * 2, b.h * 2, out);
+}

@@ -5,10 +5,10 @@
 // the barrier's cap, the switch's rods, the red cable from the button's shelf
 // to the barrier, and the dressing: a cobweb, a jack-o'-lantern and a
 // warning sign.
-import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, glassTube, ink } from '../../lib/levelArt';
+import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, glassTube, ink, draft } from '../../lib/levelArt';
 import { INK, LINE, n, starPath, svg } from '../../lib/svg';
 import {
-  BARRIER, BOMB_D, BTN_BASE, CABLE, CABLE_BOX, CELL_BACK, FLOOR, FUSE, GROUND1, GROUND2, L11, LEDGE, PIPE_GEOMETRY, ROOF, SWITCH,
+  BARRIER, BOMB_D, BTN_BASE, CABLE, CABLE_BOX, CELL_BACK, FLOOR, FUSE, GROUND1, GROUND2, L11, LEDGE, PIPE_GEOMETRY, ROOF, SWITCH, DRAFT_PATH,
 } from '../../levels/level11.sizes';
 import type { Pt } from '../../levels/tube';
 
@@ -227,6 +227,7 @@ function sign(): string {
 }
 
 export default {
+  l11Draft: draft(DRAFT_PATH),
   l11Ground1: ground1(),
   l11Ground2: ground2(),
   l11GroundFloat: roof(),

@@ -2,10 +2,10 @@
 // the wooden landing spots and the red cable from the button to the gate; the
 // L-shaped glass pipe; the gate's striped plug and the metal caps of the glass
 // columns; the TNT ball; a jack-o'-lantern and a gravestone.
-import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, glassTube, ink } from '../../lib/levelArt';
+import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, glassTube, ink, draft } from '../../lib/levelArt';
 import { INK, LINE, n, starPath, svg } from '../../lib/svg';
 import {
-  CABLE, CAP, GROUND1, PIPE_GEOMETRY, PLUG, PUMPKIN, PUSH_ARROWS, S, SLOT, SPOT_STONE, SPOT_WOOD, TNT_D, TOMB,
+  CABLE, CAP, GROUND1, PIPE_GEOMETRY, PLUG, PUMPKIN, PUSH_ARROWS, S, SLOT, SPOT_STONE, SPOT_WOOD, TNT_D, TOMB, DRAFT_PATH,
 } from '../../levels/level7.sizes';
 
 /** Level x (or y) to the ground picture's source units (twice its own pixels). */
@@ -151,6 +151,7 @@ function tomb(): string {
 }
 
 export default {
+  l7Draft: draft(DRAFT_PATH),
   l7Ground1: ground1(),
   l7Pipe: glassTube(PIPE_GEOMETRY, 'l7glass'),
   l7Plug: plug(),

@@ -3,10 +3,10 @@
 // garage floor and its dark back wall, the ledge, the stone block (with the
 // cable from the red button down to the lift) and base, the vent (slot, fan
 // and grille), and the dressing: a red paper lantern and a sleeping bat.
-import { BLUE, METAL, RED, STONE, STONE_DARK, YELLOW, carBody, floatSlab, ink, slab, tube } from '../../lib/levelArt';
+import { BLUE, METAL, RED, STONE, STONE_DARK, YELLOW, cable, carBody, draft, floatSlab, ink, slab, tube } from '../../lib/levelArt';
 import { INK, n, svg } from '../../lib/svg';
 import { FLOAT_SLAB_H } from '../../levels/shared';
-import { L9, PIPE, ROOF_RAILS, SIZE9 } from '../../levels/level9.sizes';
+import { DRAFT_PATH, L9, LIFT_CABLE, PIPE, ROOF_RAILS, SIZE9 } from '../../levels/level9.sizes';
 
 /** A block of dressed stone: rounded, outlined, with a few courses of joints. */
 function stoneBlock(w: number, h: number): string {
@@ -113,7 +113,17 @@ function grille(): string {
 
 const [fw, fh] = SIZE9.l9GroundFloat;
 
+/** The lift's top: a metal plate, closed (it carries what stands on it). */
+function liftCap(): string {
+  const [w, h] = SIZE9.l9LiftCap;
+  return svg(w * 2, h * 2, `<rect x="4" y="4" width="${w * 2 - 8}" height="${h * 2 - 8}" rx="8" fill="${METAL}" ${ink}/>` +
+    `<path d="M16 ${h} L${w * 2 - 16} ${h}" stroke="#dfe6ee" stroke-width="4" stroke-linecap="round"/>`);
+}
+
 export default {
+  l9Draft: draft(DRAFT_PATH),
+  l9LiftCap: liftCap(),
+  l9LiftCable: cable(LIFT_CABLE, RED),
   l9BlueCar: blueCar(),
   l9Pipe: tube(PIPE),
   l9GroundFloat: floatSlab(fw, fh, FLOAT_SLAB_H),

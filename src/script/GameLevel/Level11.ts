@@ -176,6 +176,7 @@ export class Level11 extends LevelBase {
 
   /** In at the inlet to the left; inside, left along the lower leg until the bend turns it up. */
   pipeOutAction(): void {
+    this.drafting = true;
     if (this.comparePipeEnter()) {
       this.actor7.zombieMoveRight(-1);
     } else if (this.comparePipe()) {

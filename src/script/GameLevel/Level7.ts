@@ -96,6 +96,7 @@ export class Level7 extends LevelBase {
       return;
     }
     if (this.comparePipeOutBox()) {
+      this.drafting = true;
       this.pipeAction();
       return;
     }

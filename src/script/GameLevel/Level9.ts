@@ -129,11 +129,13 @@ export class Level9 extends LevelBase {
     }
     // The test looks at the first zombie; the push moves the second. A zombie
     // that has already reached the exit is not in the pipe any more.
-    if (this.comparePipe(this.pipeExit) && this.compareInY(this.first) && !second.isCaptured) {
+    const draws = this.comparePipe(this.pipeExit) && this.compareInY(this.first) && !second.isCaptured;
+    if (draws) {
       this.secondRig.setVelocity(PIPE_PUSH);
       this.second.rotation += PIPE_TUMBLE;
       if (second.isTriMoveUp) second.zombieMoveUp();
     }
+    this.drafting = draws;
   }
 
   // ---- this level's tests ----

@@ -1,4 +1,4 @@
-import { RigidBody, Script, type Node, type Point } from '../../engine';
+import { engine, RigidBody, Script, type Node, type Point } from '../../engine';
 import { zombieBase } from '../Ctr/zombieBase';
 import { GameView } from '../Views/GameView';
 
@@ -37,6 +37,8 @@ export abstract class LevelBase extends Script {
   zombieBox!: Node;
   /** What shielded the window in the last frame's suction chain (nothing was drawn), for the window's picture. */
   shieldedBy: Node | null = null;
+  /** This frame's suction chain draws air through the level's pipe (the nozzle over its outlet): its draft shows. */
+  protected drafting = false;
   /** Run the drivers before the suction chain. */
   protected driversFirst = false;
 
@@ -53,8 +55,10 @@ export abstract class LevelBase extends Script {
     if (!view) return;
     if (this.driversFirst) this.drivers();
     this.shieldedBy = null;
+    this.drafting = false;
     if (view.isDownUpBtn) this.suction();
     if (!this.driversFirst) this.drivers();
+    this.showDraft(view.isDownUpBtn && this.drafting);
   }
 
   override onDisable(): void {}
@@ -63,6 +67,14 @@ export abstract class LevelBase extends Script {
   protected abstract suction(): void;
 
   protected drivers(): void {}
+
+  /** The level's draft (its child "draft", if it has one) shows, pulsing, while the pipe draws air. */
+  private showDraft(on: boolean): void {
+    const draft = this.owner.getChildByName('draft');
+    if (!draft) return;
+    if (draft.visible !== on) draft.visible = on;
+    if (on) draft.alpha = 0.55 + 0.45 * Math.abs(Math.sin(engine.clock.tick / 9));
+  }
 
   /** A shield step of the suction chain passed: nothing is drawn this frame, and the window is shown stopped at `by`. */
   protected shield(by: Node): void {
