@@ -110,6 +110,8 @@ export class GameView extends GameViewUI {
   _gameCtr: GameCtr | null = null;
   /** The black hole is under way: further skip presses do nothing until the zombies have moved. */
   isSkipping = false;
+  /** The build the last skip was taken for (0: none yet). */
+  private skippedBuild = 0;
   /** Keys held now (a key's repeats are not new presses). */
   private readonly keysHeld = new Set<number>();
   /** The screen is on its way out (home, or the end of the level): its controls do nothing more. */
@@ -315,9 +317,13 @@ export class GameView extends GameViewUI {
   }
 
   private onSkip(): void {
+    const ctr = this._gameCtr;
     // Nothing to skip while no level is built (loading, or a level file that failed): nothing is spent.
-    if (this.leaving || this.isSkipping || !this._gameCtr?.levelBox) return;
+    if (this.leaving || this.isSkipping || !ctr?.levelBox) return;
+    // A skip is taken once per build, and not once every zombie is on its way to the juicer anyway.
+    if (this.skippedBuild === ctr.buildId || ctr.allArrived()) return;
     this.isSkipping = true;
+    this.skippedBuild = ctr.buildId;
     if (Data.skipLevelNum > 0) {
       Data.skipLevelNum = Data.skipLevelNum - 1;
       this.initBtnShow();
@@ -337,7 +343,10 @@ export class GameView extends GameViewUI {
         this.blackHoleBox.visible = false;
         engine.timer.clear(hole, this.turnBlackHole);
         this.isSkipping = false;
-        this._gameCtr?.skipLevel(() => this.starsAni());
+        // A build replaced meanwhile has zombies of its own, which this skip was not for; one
+        // completed meanwhile (its last zombie taken during the black hole) is in the juicer show.
+        const ctr = this._gameCtr;
+        if (ctr && ctr.buildId === this.skippedBuild && !ctr.isComplete()) ctr.skipLevel(() => this.starsAni());
       });
     });
   }
