@@ -154,3 +154,56 @@ describe('suction switch', () => {
     expect(view(h).isDownUpBtn).toBe(false);
   });
 });
+
+describe('letting go', () => {
+  // What the page does when the window loses the focus or the page is hidden: the ups of what is held never come.
+  const letGo = (h: Harness): void => {
+    h.engine.input.releaseAll();
+    h.tick();
+  };
+
+  it.each([
+    ['the → key', (h: Harness) => h.keyDown(39)],
+    ['the A key', (h: Harness) => h.keyDown(KEY.left)],
+    ['a finger on the right button', (h: Harness) => h.press('rightBtn', 3)],
+  ])('%s held when the page lets go: the pipe stops, and the other direction works at once', (_what, hold) => {
+    const h = enterGame();
+    const v = view(h);
+    v.pipeBox.x = (v.pipeLeftPos + v.pipeRightPos) / 2;
+    hold(h);
+    h.tick(5);
+    expect(steps(h, 1)[0]).not.toBe(0);
+    letGo(h);
+    expect(steps(h, 3)).toEqual([0, 0, 0]);
+    expect([v.isPipeMoveLeft, v.isPipeMoveRight]).toEqual([false, false]);
+    const x = v.pipeBox.x;
+    h.press('leftBtn');
+    h.tick(3);
+    expect(v.pipeBox.x).toBeLessThan(x);
+    h.release('leftBtn');
+    h.press('rightBtn');
+    h.tick(3);
+    expect(v.pipeBox.x).toBeGreaterThan(x - 20);
+  });
+
+  it.each([
+    ['the space bar', (h: Harness) => h.keyDown(32)],
+    ['the H key', (h: Harness) => h.keyDown(KEY.up)],
+    ['a finger on the up button', (h: Harness) => h.press('upBtn', 2)],
+  ])('%s held when the page lets go: the suction, the wind and the suction sound stop; the key held on presses again with its next repeat', (_what, hold) => {
+    const h = enterGame();
+    const v = view(h);
+    hold(h);
+    h.tick(10);
+    expect(v.isDownUpBtn).toBe(true);
+    letGo(h);
+    expect([v.isDownUpBtn, v.windAnimation.parent]).toEqual([false, null]);
+    // A finger's button plays its release tween (50 ms) before the sound stops.
+    h.tick(30);
+    expect([v.isDownUpBtn, h.sound.looping.has('sound/absorb.ogg')]).toEqual([false, false]);
+    h.keyDown(32);
+    expect(v.isDownUpBtn).toBe(true);
+    h.keyUp(32);
+    expect(v.isDownUpBtn).toBe(false);
+  });
+});
