@@ -161,6 +161,7 @@ export class GameView extends GameViewUI {
     }
     engine.stage.on(Ev.KEY_DOWN, this, this.onKeyDown);
     engine.stage.on(Ev.KEY_UP, this, this.onKeyUp);
+    engine.timer.frameLoop(1, this, this.letGoUnderCover);
     ToolUtil.clickAnis([this.leftBtn, this.rightBtn]);
     const click = (): void => SoundMgr.playEffect(SoundMgr.soundsRes.click);
     ToolUtil.clickAnis([this.homeBtn, this.replayBtn, this.skipLevelBtn, this.gameSYBtn, this.gameDyBtn], click);
@@ -272,16 +273,59 @@ export class GameView extends GameViewUI {
     engine.timer.clearAll(this.turbine);
   }
 
+  /** The control a key works: left, right or up; none for other keys. */
+  private controlOf(code: number): Node | null {
+    if (KEY_LEFT.includes(code)) return this.leftBtn;
+    if (KEY_RIGHT.includes(code)) return this.rightBtn;
+    if (KEY_UP.includes(code)) return this.upBtn;
+    return null;
+  }
+
+  /**
+   * A control is covered when a press on its middle would not reach it: a
+   * popup, the black hole or the guide lies over it. Its key then does
+   * nothing, as a finger would not get through either.
+   */
+  private covered(btn: Node): boolean {
+    const c = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
+    for (let n = engine.input.hitTest(c.x, c.y); n; n = n.parent) if (n === btn) return false;
+    return true;
+  }
+
   /** A held key is one press: the repeats a keyboard sends while it is held are ignored. */
   private onKeyDown(e: EngineEvent): void {
     const code = e.keyCode ?? -1;
     if (this.leaving) return;
     if (this.keysHeld.has(code)) return;
-    if (KEY_LEFT.includes(code)) this.pressLeft();
-    else if (KEY_RIGHT.includes(code)) this.pressRight();
-    else if (KEY_UP.includes(code)) this.pressUp();
-    else return;
+    const btn = this.controlOf(code);
+    if (!btn || this.covered(btn)) return;
+    if (btn === this.leftBtn) this.pressLeft();
+    else if (btn === this.rightBtn) this.pressRight();
+    else this.pressUp();
     this.keysHeld.add(code);
+  }
+
+  /**
+   * Each frame while a control is held: one that something came over (the
+   * skin trial at a build, the juicer at the end, the black hole) lets go, by
+   * key or by finger, so nothing slides or sucks under a cover. A key still
+   * held presses again with its next repeat once the control is clear.
+   */
+  private letGoUnderCover(): void {
+    if (!this.isDownUpBtn && !this.isPipeMoveLeft && !this.isPipeMoveRight) return;
+    const held: Array<[boolean, Node, () => void, number[]]> = [
+      [this.isPipeMoveLeft, this.leftBtn, () => this.releaseLeft(), KEY_LEFT],
+      [this.isPipeMoveRight, this.rightBtn, () => this.releaseRight(), KEY_RIGHT],
+      [this.isDownUpBtn, this.upBtn, () => {
+        this.releaseUp();
+        SoundMgr.stopEffect(SoundMgr.soundsRes.absorb);
+      }, KEY_UP],
+    ];
+    for (const [on, btn, release, keys] of held) {
+      if (!on || btn.destroyed || !this.covered(btn)) continue;
+      release();
+      for (const k of keys) this.keysHeld.delete(k);
+    }
   }
 
   private onKeyUp(e: EngineEvent): void {
