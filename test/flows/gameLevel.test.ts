@@ -7,7 +7,7 @@ import { DataMgr } from '../../src/data/DataMgr';
 import type { Harness } from '../harness';
 import { PUBLIC_DIR } from '../harness/NodeFiles';
 import { SolutionPlayer, type Solution } from '../../src/app/SolutionPlayer';
-import { MemoryStore, RigidBody, type Node } from '../../src/engine';
+import { MemoryStore, referencedFiles, RigidBody, type Node, type SceneFile } from '../../src/engine';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 
 const zombie = (h: Harness, name: string): Node => ctr(h).zombies().find((z) => z.name === name)!;
@@ -140,7 +140,7 @@ describe('level controller', () => {
     h.advance(ms);
     h.click('skipLevelBtn');
     expect(view(h).blackHoleBox.visible).toBe(false);
-    h.runUntil(() => openViews(h, 'lightAni').length === 1, 120);
+    h.runUntil(() => !!openViews(h, 'lightAni')[0]?.getChildByName('juiceBox')!.visible, 130);
     for (let t = 0; t < 240; t++) {
       h.tick();
       expect(ctr(h).zombies().filter((z) => z.visibleInTree).map((z) => z.name), `${t} ticks into the juicer show`).toEqual([]);
@@ -192,6 +192,16 @@ describe('level controller', () => {
     // Settled in the juicer, none is tumbled by a pipe: a second of idle spin is a few degrees.
     for (const [z, was] of turned) expect(Math.abs(z.rotation - was), z.name).toBeLessThan(30);
     expect(openViews(h, 'lightAni')).toHaveLength(1);
+  });
+
+  it('while the level is played, the juicer show is fetched already, its prefab and every picture it names, so the last arrival waits on nothing', () => {
+    const h = enterGame();
+    const url = DataMgr.prefabUrls.lightAni;
+    h.tick(2);
+    expect(openViews(h, 'lightAni')).toHaveLength(0);
+    const files = [url, ...referencedFiles(h.engine.loader.getRes<SceneFile>(url)!)];
+    expect(files.filter((f) => !h.engine.loader.has(f))).toEqual([]);
+    expect(files).toContain('images/alertView/kszz.png');
   });
 
   it('skip with no skips left still skips and the counter stays at 0, showing the video icon', () => {

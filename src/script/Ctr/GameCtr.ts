@@ -50,6 +50,8 @@ export class GameCtr extends Script {
         }
         this.isLoading = false;
         this.levelBox = box;
+        // The juicer show comes at the last arrival: its files are fetched while the level is played.
+        PopupMgr.prepare(DataMgr.prefabUrls.lightAni);
         for (const zombie of this.zombies()) {
           const overlay = zombie.getChildAt(0);
           if (!overlay) continue;
