@@ -36,6 +36,7 @@ const unionRect = (rs: Rect[]): Rect => {
   const y = Math.min(...rs.map((r) => r.y));
   return { x, y, w: Math.max(...rs.map((r) => r.x + r.w)) - x, h: Math.max(...rs.map((r) => r.y + r.h)) - y };
 };
+const overlaps = (a: Rect, b: Rect): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 const GUIDE_TIPS = [
   '按住左按钮或右按钮可以让吸尘器向左或向右移动',
   '按住向上按钮可以启动吸尘器',
@@ -162,6 +163,7 @@ export class GameView extends GameViewUI {
     engine.stage.on(Ev.KEY_DOWN, this, this.onKeyDown);
     engine.stage.on(Ev.KEY_UP, this, this.onKeyUp);
     engine.timer.frameLoop(1, this, this.letGoUnderCover);
+    engine.timer.frameLoop(1, this, this.keepOffersLaidOut);
     ToolUtil.clickAnis([this.leftBtn, this.rightBtn]);
     const click = (): void => SoundMgr.playEffect(SoundMgr.soundsRes.click);
     ToolUtil.clickAnis([this.homeBtn, this.replayBtn, this.skipLevelBtn, this.gameSYBtn, this.gameDyBtn], click);
@@ -568,6 +570,7 @@ export class GameView extends GameViewUI {
     const show = SKIN_OFFER_LEVELS.includes(level) && type !== undefined && index !== undefined && state !== 1 && state !== 2;
     this.gameSYBtn.visible = show;
     if (show) this.gameSYBtn.skin = `${PAGE}gameSY${(type === 0 ? 1 : 4) + index!}.png`;
+    this.keepOffersLaidOut();
   }
 
   /** The clerk offer button: on some levels, one clerk not yet owned, drawn anew at each call. */
@@ -578,10 +581,63 @@ export class GameView extends GameViewUI {
       for (let i = 0; i < CLERKS_OFFERED; i++) if (DataMgr.dianyuanRecord[i] === 0) free.push(i);
     }
     this.gameDyBtn.visible = free.length > 0;
-    if (free.length === 0) return;
-    const i = free[ToolUtil.randomNum(0, free.length - 1)];
-    DataMgr.dypYNum = i;
-    this.gameDyBtn.skin = `images/alertView/cddyHead${i}.png`;
+    if (free.length > 0) {
+      const i = free[ToolUtil.randomNum(0, free.length - 1)];
+      DataMgr.dypYNum = i;
+      this.gameDyBtn.skin = `images/alertView/cddyHead${i}.png`;
+    }
+    this.keepOffersLaidOut();
+  }
+
+  /** What the offers' places were worked out for: the stage width, the level box and which offer shows. */
+  private offersLayoutKey = '';
+
+  private readonly keepOffersLaidOut = (): void => {
+    const box = this._gameCtr?.levelBox;
+    const key = `${engine.stage.width}|${box ? box.id : 0}|${this.gameSYBtn.visible}|${this.gameDyBtn.visible}`;
+    if (key === this.offersLayoutKey) return;
+    this.offersLayoutKey = key;
+    for (const btn of [this.gameSYBtn, this.gameDyBtn]) if (btn.visible) this.placeOffer(btn);
+  };
+
+  /**
+   * An offer sits with the controls, at the first of its places that is on the
+   * stage and covers neither a control nor a piece of the level: in the
+   * control column under skip, else beside home, replay, skip or up. With
+   * none free it keeps the column's place.
+   */
+  private placeOffer(btn: Node): void {
+    const space = this.owner;
+    const r = (n: Node): Rect => this.rectIn(space, n);
+    const [home, replay, skip, up, right] = [this.homeBtn, this.replayBtn, this.skipLevelBtn, this.upBtn, this.rightBtn].map(r);
+    const controls = [this.homeBtn, this.replayBtn, this.skipLevelBtn, this.leftBtn, this.rightBtn, this.upBtn].map(r);
+    const level = this._gameCtr?.levelBox;
+    const pieces = level ? this.piecesIn(space, level) : [];
+    const { width: w, height: h } = btn;
+    const caption = btn.getChildByName('caption');
+    // The caption's tag reaches a little below the button.
+    const below = caption ? Math.max(0, caption.y + caption.height - h) : 0;
+    const gap = 16;
+    const beside = (c: Rect, n = 1): Point => ({ x: c.x - n * (gap + w) + w / 2, y: c.y + c.h / 2 });
+    const places: Point[] = [
+      // Midway between skip and up, caption and all.
+      { x: skip.x + skip.w / 2, y: (skip.y + skip.h + up.y - below) / 2 },
+      beside(home),
+      beside(replay),
+      beside(skip),
+      beside(up),
+      { x: right.x + right.w + gap + w / 2, y: right.y + right.h / 2 },
+      beside(home, 2),
+      beside(replay, 2),
+    ];
+    const margin = 6;
+    const free = (p: Point): boolean => {
+      const rect = { x: p.x - w / 2, y: p.y - h / 2, w, h: h + below };
+      const onStage = rect.x >= margin && rect.y >= margin && rect.x + rect.w <= space.width - margin && rect.y + rect.h <= space.height - margin;
+      return onStage && ![...controls, ...pieces].some((o) => overlaps(rect, o));
+    };
+    const place = places.find(free) ?? places[0];
+    btn.pos(place.x, place.y);
   }
 
   private onSkinOffer(): void {
