@@ -7,6 +7,8 @@
 //   npx tsx tools/level-shots.ts 3 0 120 300        # those ticks of the recording
 //   npx tsx tools/level-shots.ts 3 end+30 end+200   # ticks after the last zombie arrived (the juicer show)
 //   npx tsx tools/level-shots.ts 3 0 120 --debug    # with the physics outlines
+//   npx tsx tools/level-shots.ts 4 0 --width=1624    # in a window 1624 wide (750 high)
+//   npx tsx tools/level-shots.ts 5 0 --locked        # a skin still locked: the skin trial (declined) and the skin offer
 //
 // Writes test-output/level-shots/levelN-tTICK.png. Needs Debian's chromium
 // (on PATH or CHROMIUM_PATH). The page is served by Vite's dev server on a
@@ -19,6 +21,8 @@ import { launchBrowser } from '../test/browser/support/chromium';
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const debug = args.includes('--debug');
+const locked = args.includes('--locked');
+const width = Number(args.find((a) => a.startsWith('--width='))?.slice(8) ?? 1334);
 const words = args.filter((a) => !a.startsWith('--'));
 const level = Number(words[0]);
 if (!level) throw new Error('usage: npx tsx tools/level-shots.ts LEVEL [TICK | end+TICKS ...] [--debug]');
@@ -38,13 +42,13 @@ const address = server.resolvedUrls!.local[0];
 const browser = await launchBrowser();
 try {
   const page = await browser.context.newPage();
-  await page.setViewportSize({ width: 1334, height: 750 });
+  await page.setViewportSize({ width, height: 750 });
   page.on('pageerror', (e) => console.error('page error:', e.message));
   const caidan = level === 13;
   const storage = {
     'clear2020-1-19-18:57': 'true',
     data: JSON.stringify({ level: caidan ? 1 : level, energy: 10, remainTime: 0, isShowHomeGuide: false, isSHowGameGuide: false, isFirstEnter: false }),
-    gamePFRecord: '[[2,1,1],[2,1]]',
+    gamePFRecord: locked ? '[[2,0,1],[2,1]]' : '[[2,1,1],[2,1]]',
   };
   await page.addInitScript((s) => {
     localStorage.clear();
@@ -70,7 +74,7 @@ try {
       return false;
     }, shot);
     if (!reached) throw new Error(`level ${level}: never reached ${shot.name}`);
-    const file = resolve(outDir, `level${level}-${shot.name}${debug ? '-debug' : ''}.png`);
+    const file = resolve(outDir, `level${level}-${shot.name}${debug ? '-debug' : ''}${width !== 1334 ? `-w${width}` : ''}${locked ? '-locked' : ''}.png`);
     writeFileSync(file, await page.screenshot());
     console.log(file);
   }

@@ -136,6 +136,20 @@ function keyLabels(button: keyof typeof SIZE, caps: string[]) {
   return node('box', { x: 0, y: h - SIZE.keyCap[1] + 14, width: w, height: SIZE.keyCap[1], visible: false }, { name: 'keyLabel', children });
 }
 
+/**
+ * An offer button: framed like the screen's other round controls, with the
+ * tag of what it gives over its lower edge. Its place here is the control
+ * column's, under skip; the screen moves it to the first place by the
+ * controls that leaves the level in view (GameView.layoutOffers).
+ */
+function offer(name: string, skin: string, caption: string) {
+  const [w, h] = SIZE.gameSY;
+  const [cw, ch] = SIZE.offerCaption;
+  return field('image', name, { right: 24, y: 507, width: w, height: h, anchorX: 0.5, anchorY: 0.5, skin, visible: false }, {
+    children: [node('image', { x: (w - cw) / 2, y: h - ch + 6, width: cw, height: ch, skin: P + caption + '.png' }, { name: 'caption' })],
+  });
+}
+
 function controls() {
   const left = button('leftBtn', 'left.png', { x: 325, y: 684, ...size('left') });
   const right = button('rightBtn', 'right.png', { x: 455, y: 684, ...size('right') });
@@ -150,8 +164,8 @@ function controls() {
     left,
     right,
     up,
-    button('gameSYBtn', 'gameSY1.png', { right: 140, y: 178, ...size('gameSY'), visible: false }),
-    field('image', 'gameDyBtn', { right: 140, y: 290, width: 100, height: 100, anchorX: 0.5, anchorY: 0.5, skin: 'images/alertView/cddyHead1.png', visible: false }),
+    offer('gameSYBtn', P + 'gameSY1.png', 'offerCaptionSkin'),
+    offer('gameDyBtn', 'images/alertView/cddyHead1.png', 'offerCaptionClerk'),
   ];
 }
 

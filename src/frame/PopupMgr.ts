@@ -1,4 +1,4 @@
-import { engine, type Node } from '../engine';
+import { engine, referencedFiles, type Node, type SceneFile } from '../engine';
 
 /** Follow-up actions an opener sets on a popup's script; each showing starts without them. */
 const FOLLOW_UPS = ['closeAction', 'successAction', 'seletedCallBack'] as const;
@@ -42,6 +42,19 @@ export class PopupMgr {
       if (parent && !parent.destroyed) PopupMgr.show(view, parent, isPopEffect, node, complete);
     });
     return undefined;
+  }
+
+  /**
+   * Fetches a popup's prefab and every picture it names ahead of its first
+   * opening, so that opening waits on nothing (the level-complete show, while
+   * the level is played). Builds nothing; a failed file is left for the
+   * opening to meet.
+   */
+  static prepare(prefabUrl: string): void {
+    engine.loader.load(prefabUrl, (ok) => {
+      const data = ok ? engine.loader.getRes<SceneFile>(prefabUrl) : undefined;
+      if (data) engine.loader.load(referencedFiles(data));
+    });
   }
 
   private static show(view: Node, parent: Node, isPopEffect: boolean | undefined, node: Node | null | undefined, complete: ((view: Node) => void) | null | undefined): void {

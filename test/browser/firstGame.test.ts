@@ -131,6 +131,57 @@ describe.skipIf(skipBrowser)('a first game in chromium', () => {
     await page.close();
   }, 90_000);
 
+  it('a key held when the window loses the focus or the page is hidden is let go: the pipe and the suction stop, and the keys work again after', async () => {
+    const { page, errors } = await open({ width: 1440, height: 900 }, profile(false));
+    await startLevel(page);
+    const state = (): Promise<{ x: number; left: boolean; right: boolean; sucks: boolean }> => read(page, () => {
+      const v = ((window as any).__t as T).view();
+      return { x: v.pipeBox.x as number, left: v.isPipeMoveLeft as boolean, right: v.isPipeMoveRight as boolean, sucks: v.isDownUpBtn as boolean };
+    });
+    // The window loses the focus to a frame of its own: the browser's own blur, and the key's up goes elsewhere.
+    await page.keyboard.down('ArrowRight');
+    await until(page, () => ((window as any).__t as T).view().isPipeMoveRight, null);
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.id = 'elsewhere';
+      frame.srcdoc = '<p>elsewhere</p>';
+      document.body.appendChild(frame);
+      return new Promise<void>((done) => (frame.onload = () => (frame.contentWindow!.focus(), done())));
+    });
+    await until(page, () => !((window as any).__t as T).view().isPipeMoveRight, null, 5000);
+    const stopped = await state();
+    await page.waitForTimeout(300);
+    expect(await state()).toEqual(stopped);
+    await page.keyboard.up('ArrowRight');
+    // Back in the game window, the other direction works at once.
+    await page.evaluate(() => {
+      document.getElementById('elsewhere')!.remove();
+      window.focus();
+    });
+    await page.keyboard.down('ArrowLeft');
+    await until(page, (x) => ((window as any).__t as T).view().pipeBox.x < x - 20, stopped.x, 5000);
+    await page.keyboard.up('ArrowLeft');
+    // The page is hidden (another tab in front) while the space bar sucks, and shown again.
+    await page.keyboard.down(' ');
+    await until(page, () => ((window as any).__t as T).view().isDownUpBtn, null);
+    const turn = (hidden: boolean): Promise<void> => page.evaluate((h) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+    await turn(true);
+    await page.waitForTimeout(200);
+    await turn(false);
+    await until(page, () => !((window as any).__t as T).view().isDownUpBtn, null, 5000);
+    await page.waitForTimeout(200);
+    expect((await state()).sucks).toBe(false);
+    await page.keyboard.up(' ');
+    await page.keyboard.down('ArrowUp');
+    await until(page, () => ((window as any).__t as T).view().isDownUpBtn, null, 5000);
+    await page.keyboard.up('ArrowUp');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+
   for (const viewport of WINDOWS) {
     it(`the first-game guide and the arrivals on the juicer at ${name(viewport)}`, async () => {
       const { page, errors } = await open(viewport, profile(true));

@@ -34,15 +34,18 @@ const item = (h: Harness, i: number) => ({
 });
 
 describe('juicer show', () => {
-  it('slides the juicer in with level 1 zombies, the third picture hidden, over the hidden game-screen juicer', () => {
+  it('slides the juicer in with level 1 zombies, the third picture hidden, taking the place of the game-screen juicer', () => {
     const h = bootStage({ data: { level: 1 } });
     openPopup(h, 'lightAni', 0);
     const pics = [0, 1, 2].map((k) => inPopup(h, 'lightAni', `juiceBox/#${k}`));
     expect(pics.map((p) => [p.skin, p.visible])).toEqual([
       ['images/gamePage/zombie0.png', true], ['images/gamePage/zombie1.png', true], [expect.any(String), false],
     ]);
-    expect(StandInGame.calls).toEqual(['hideJuice', 'hideZombie']);
+    // The game screen's juicer and its arrivals stay in view until the popup's juicer shows, on the same tick.
+    expect(StandInGame.calls).toEqual([]);
     expect(inPopup(h, 'lightAni', 'kszzBtn').visible).toBe(false);
+    h.runUntil(() => inPopup(h, 'lightAni', 'juiceBox').visible, 10);
+    expect(StandInGame.calls).toEqual(['hideJuice', 'hideZombie']);
     h.advance(320);
     expect(inPopup(h, 'lightAni', 'juiceBox').visible).toBe(true);
     expect(inPopup(h, 'lightAni', 'kszzBtn').visible).toBe(true);

@@ -1,5 +1,7 @@
 import { enterGame, view } from './gameSupport';
 import type { Harness } from '../harness';
+import { DataMgr } from '../../src/data/DataMgr';
+import { PopupMgr } from '../../src/frame/PopupMgr';
 
 const KEY = { left: 65, right: 68, up: 72 };
 
@@ -152,5 +154,127 @@ describe('suction switch', () => {
     expect(h.played()).not.toContain('sound/engineStart.ogg');
     h.keyUp(KEY.up);
     expect(view(h).isDownUpBtn).toBe(false);
+  });
+});
+
+describe('letting go', () => {
+  // What the page does when the window loses the focus or the page is hidden: the ups of what is held never come.
+  const letGo = (h: Harness): void => {
+    h.engine.input.releaseAll();
+    h.tick();
+  };
+
+  it.each([
+    ['the → key', (h: Harness) => h.keyDown(39)],
+    ['the A key', (h: Harness) => h.keyDown(KEY.left)],
+    ['a finger on the right button', (h: Harness) => h.press('rightBtn', 3)],
+  ])('%s held when the page lets go: the pipe stops, and the other direction works at once', (_what, hold) => {
+    const h = enterGame();
+    const v = view(h);
+    v.pipeBox.x = (v.pipeLeftPos + v.pipeRightPos) / 2;
+    hold(h);
+    h.tick(5);
+    expect(steps(h, 1)[0]).not.toBe(0);
+    letGo(h);
+    expect(steps(h, 3)).toEqual([0, 0, 0]);
+    expect([v.isPipeMoveLeft, v.isPipeMoveRight]).toEqual([false, false]);
+    const x = v.pipeBox.x;
+    h.press('leftBtn');
+    h.tick(3);
+    expect(v.pipeBox.x).toBeLessThan(x);
+    h.release('leftBtn');
+    h.press('rightBtn');
+    h.tick(3);
+    expect(v.pipeBox.x).toBeGreaterThan(x - 20);
+  });
+
+  it.each([
+    ['the space bar', (h: Harness) => h.keyDown(32)],
+    ['the H key', (h: Harness) => h.keyDown(KEY.up)],
+    ['a finger on the up button', (h: Harness) => h.press('upBtn', 2)],
+  ])('%s held when the page lets go: the suction, the wind and the suction sound stop; the key held on presses again with its next repeat', (_what, hold) => {
+    const h = enterGame();
+    const v = view(h);
+    hold(h);
+    h.tick(10);
+    expect(v.isDownUpBtn).toBe(true);
+    letGo(h);
+    expect([v.isDownUpBtn, v.windAnimation.parent]).toEqual([false, null]);
+    // A finger's button plays its release tween (50 ms) before the sound stops.
+    h.tick(30);
+    expect([v.isDownUpBtn, h.sound.looping.has('sound/absorb.ogg')]).toEqual([false, false]);
+    h.keyDown(32);
+    expect(v.isDownUpBtn).toBe(true);
+    h.keyUp(32);
+    expect(v.isDownUpBtn).toBe(false);
+  });
+});
+
+describe('under a cover', () => {
+  /** The covers that lie over the whole game screen: the popups of the game, the black hole and the first-game guide. */
+  const covers: Array<[string, (h: Harness) => void]> = [
+    ['the skin trial', (h) => void PopupMgr.creatViews(DataMgr.prefabUrls.pfsyBox, 'pfsyBox', h.screen.parent)],
+    ['the juicer', (h) => void PopupMgr.creatViews(DataMgr.prefabUrls.lightAni, 'lightAni', h.screen)],
+    ['the share popup', (h) => void PopupMgr.creatViews(DataMgr.prefabUrls.shareView, 'shareView', h.screen)],
+    ['the reward popup', (h) => void PopupMgr.creatViews(DataMgr.prefabUrls.getCoinView, 'getCoinView', h.screen)],
+    ['the clerk offer', (h) => void PopupMgr.creatViews(DataMgr.prefabUrls.xncaidanDYView, 'xncaidanDYView', h.screen)],
+    ['the black hole', (h) => void (view(h).blackHoleBox.visible = true)],
+    ['the first-game guide', (h) => void (view(h).guideBox.visible = true)],
+  ];
+  const GAME_KEYS = [37, 39, 65, 68, 32, 38, 72];
+
+  it.each(covers)('%s: no game key slides the pipe or sucks', (_what, cover) => {
+    const h = enterGame();
+    const v = view(h);
+    v.pipeBox.x = (v.pipeLeftPos + v.pipeRightPos) / 2;
+    cover(h);
+    h.tick(30);
+    const x = v.pipeBox.x;
+    for (const code of GAME_KEYS) {
+      h.keyDown(code);
+      h.tick(5);
+      expect([code, v.pipeBox.x, v.isDownUpBtn]).toEqual([code, x, false]);
+      h.keyUp(code);
+    }
+  });
+
+  it.each(covers)('%s coming over held controls lets them go, keys and fingers alike; a key held on works again once it is gone', (_what, cover) => {
+    const h = enterGame();
+    const v = view(h);
+    v.pipeBox.x = (v.pipeLeftPos + v.pipeRightPos) / 2;
+    h.keyDown(39);
+    h.keyDown(32);
+    h.tick(5);
+    cover(h);
+    h.tick(2);
+    const x = v.pipeBox.x;
+    expect(steps(h, 3)).toEqual([0, 0, 0]);
+    expect([v.isDownUpBtn, v.isPipeMoveRight, v.pipeBox.x]).toEqual([false, false, x]);
+    h.keyUp(39);
+    h.keyUp(32);
+    // A finger on the up button when the cover comes is let go too.
+    const h2 = enterGame();
+    h2.press('upBtn', 2);
+    h2.tick(5);
+    cover(h2);
+    h2.tick(2);
+    expect(view(h2).isDownUpBtn).toBe(false);
+  });
+
+  it('once the cover is gone, the keys drive the pipe and the suction again', () => {
+    const h = enterGame();
+    const v = view(h);
+    v.pipeBox.x = (v.pipeLeftPos + v.pipeRightPos) / 2;
+    v.blackHoleBox.visible = true;
+    h.keyDown(32);
+    h.tick(2);
+    expect(v.isDownUpBtn).toBe(false);
+    v.blackHoleBox.visible = false;
+    // The key is still held: its next repeat presses.
+    h.keyDown(32);
+    h.keyDown(39);
+    h.tick(3);
+    expect(v.isDownUpBtn).toBe(true);
+    expect(steps(h, 2).every((d) => d > 0)).toBe(true);
   });
 });

@@ -172,6 +172,63 @@ describe('decorations and key labels', () => {
   });
 });
 
+describe('the offer buttons', () => {
+  const SKIN_LEVELS = [3, 5, 6, 8, 9];
+  const CLERK_LEVELS = [4, 7, 10];
+  /** A skin still locked, so the skin trial offers one and the skin offer shows on its levels; clerks to hire on theirs. */
+  const LOCKED = [[2, 0, 1], [2, 1]];
+  /** The level's playing pieces: pictures on a body that things stand on or roll against. */
+  const piecesOf = (level: Node): Array<{ name: string; rect: Rect }> => {
+    const out: Array<{ name: string; rect: Rect }> = [];
+    const walk = (n: Node, solid: boolean): void => {
+      if (!n.visible) return;
+      const mine = solid || n.components.some((c) => c instanceof Collider && !c.isSensor);
+      if (mine && n.skin) out.push({ name: n.name, rect: rectOf(n) });
+      for (const c of n.children) walk(c, mine);
+    };
+    walk(level, false);
+    return out;
+  };
+  const gap = (a: Rect, b: Rect): number => Math.max(0, b.x - (a.x + a.w), a.x - (b.x + b.w), b.y - (a.y + a.h), a.y - (b.y + b.h));
+  const union = (a: Rect, b: Rect): Rect => {
+    const x = Math.min(a.x, b.x);
+    const y = Math.min(a.y, b.y);
+    return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
+  };
+
+  it.each([1000, 1200, 1334, 1500, 1624])('stage %i wide, on each level that offers one: the offer is a framed button with its caption, beside the controls, over none of them and, where the whole level is on the stage, over none of its pieces', (width) => {
+    for (const level of [...SKIN_LEVELS, ...CLERK_LEVELS]) {
+      const h = gameAtWidth(width, { isSHowGameGuide: false, level }, {}, LOCKED);
+      for (const trial of openViews(h, 'pfsyBox')) trial.removeSelf();
+      h.tick(2);
+      const skin = SKIN_LEVELS.includes(level);
+      const [shown, hidden] = skin ? [view(h).gameSYBtn, view(h).gameDyBtn] : [view(h).gameDyBtn, view(h).gameSYBtn];
+      const at = `level ${level}, ${shown.name}`;
+      expect([shown.visible, hidden.visible], at).toEqual([true, false]);
+      expect(shown.skin, at).toMatch(skin ? /^images\/gamePage\/gameSY\d\.png$/ : /^images\/alertView\/cddyHead\d\.png$/);
+      const caption = shown.getChildByName('caption')!;
+      expect([caption.visibleInTree, caption.skin], at).toEqual([true, `images/gamePage/${skin ? 'offerCaptionSkin' : 'offerCaptionClerk'}.png`]);
+      const rect = union(rectOf(shown), rectOf(caption));
+      expect(inside(rect, { x: 0, y: 0, w: width, h: 750 }), `${at} on the stage`).toBe(true);
+      const controls = CONTROLS.map((c) => ({ name: c, rect: rectOf(h.find(c)) }));
+      expect(controls.filter((c) => overlap(c.rect, rect) > 0).map((c) => c.name), `${at} covers a control`).toEqual([]);
+      expect(Math.min(...controls.map((c) => gap(c.rect, rect))), `${at} stands with the controls`).toBeLessThanOrEqual(24);
+      if (width >= 1334) expect(piecesOf(ctr(h).levelBox!).filter((p) => overlap(p.rect, rect) > 0).map((p) => p.name), `${at} covers the level`).toEqual([]);
+    }
+  });
+
+  it('a click on either offer still opens its popup', () => {
+    for (const [level, btn, sign] of [[3, 'gameSYBtn', 'xncaidanPFView'], [4, 'gameDyBtn', 'xncaidanDYView']] as const) {
+      const h = gameAtWidth(1334, { isSHowGameGuide: false, level }, {}, LOCKED);
+      for (const trial of openViews(h, 'pfsyBox')) trial.removeSelf();
+      h.tick(2);
+      h.click(btn);
+      h.tick(30);
+      expect(openViews(h, sign), `level ${level}`).toHaveLength(1);
+    }
+  });
+});
+
 describe('under a popup', () => {
   it.each([[1, false], [13, true]])('level %i: the shade of the level-complete popups lies over the whole stage and over every picture of the screen, the clerk included', (level, caidan) => {
     const h = enterGame({ profile: { level: caidan ? 1 : level }, caidan });

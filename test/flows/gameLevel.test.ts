@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { enterGame, ctr, GAME, HOME, levelBoxes, openViews, standIn, view } from './gameSupport';
+import { enterGame, ctr, GAME, HOME, headTo, levelBoxes, openViews, standIn, suckAt, view } from './gameSupport';
 import { boot } from '../harness';
 import { SceneMgr } from '../../src/frame/SceneMgr';
 import { DataMgr } from '../../src/data/DataMgr';
 import type { Harness } from '../harness';
 import { PUBLIC_DIR } from '../harness/NodeFiles';
 import { SolutionPlayer, type Solution } from '../../src/app/SolutionPlayer';
-import { MemoryStore, RigidBody, type Node } from '../../src/engine';
+import { MemoryStore, referencedFiles, RigidBody, type Node, type SceneFile } from '../../src/engine';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 
 const zombie = (h: Harness, name: string): Node => ctr(h).zombies().find((z) => z.name === name)!;
@@ -127,6 +127,81 @@ describe('level controller', () => {
     expect(ctr(h).finishNum).toBe(4);
     expect(openViews(h, 'lightAni')).toHaveLength(1);
     expect(h.played().filter((s) => s === 'sound/blackHole.ogg')).toHaveLength(1);
+  });
+
+  it.each([
+    ['as the black hole ends', 0],
+    ['as the stars of the skipped zombies play', 300],
+    ['just before they count', 550],
+  ])('skip is taken once per build: a second press %s spends nothing, and no late skip brings the zombies back over the juicer show', (_when, ms) => {
+    const h = enterGame({ profile: { skipLevelNum: 3 } });
+    h.click('skipLevelBtn');
+    h.runUntil(() => !view(h).blackHoleBox.visible, 200);
+    h.advance(ms);
+    h.click('skipLevelBtn');
+    expect(view(h).blackHoleBox.visible).toBe(false);
+    h.runUntil(() => !!openViews(h, 'lightAni')[0]?.getChildByName('juiceBox')!.visible, 130);
+    for (let t = 0; t < 240; t++) {
+      h.tick();
+      expect(ctr(h).zombies().filter((z) => z.visibleInTree).map((z) => z.name), `${t} ticks into the juicer show`).toEqual([]);
+    }
+    expect(h.stored<{ skipLevelNum: number }>('data')!.skipLevelNum).toBe(2);
+    expect(h.played().filter((s) => s === 'sound/blackHole.ogg')).toHaveLength(1);
+    // A new build may be skipped again.
+    for (const popup of openViews(h, 'lightAni')) popup.removeSelf();
+    ctr(h).replay();
+    h.runUntil(() => !!ctr(h).levelBox, 60);
+    h.click('skipLevelBtn');
+    expect(view(h).blackHoleBox.visible).toBe(true);
+    expect(h.stored<{ skipLevelNum: number }>('data')!.skipLevelNum).toBe(1);
+  });
+
+  it('skip once every zombie is on its way to the juicer does nothing and spends nothing', () => {
+    const h = enterGame({ ...quietEnd, profile: { skipLevelNum: 1 } });
+    for (const z of ctr(h).zombies()) expect(suckAt(h, z, () => actor(z).isCaptured), z.name).toBe(true);
+    view(h).isDownUpBtn = false;
+    expect(openViews(h, 'lightAni')).toHaveLength(0);
+    h.click('skipLevelBtn');
+    expect(view(h).blackHoleBox.visible).toBe(false);
+    h.advance(2000);
+    expect([h.stored<{ skipLevelNum: number }>('data')!.skipLevelNum, ctr(h).finishNum, openViews(h, 'lightAni').length]).toEqual([1, 3, 1]);
+  });
+
+  it.each([
+    // Level 4's maze step drives zombieG or zombieR while the nozzle hovers over the outlet;
+    // level 9's pipe pushes the second zombie while the first lies at the height of the pipe's entrance.
+    [4, 620],
+    [9, 1059],
+  ])('level %i: skipped zombies count as arrived, and the suction over the level\'s pipe once they are moved leaves them in the juicer', (level, head) => {
+    const h = enterGame({ ...quietEnd, profile: { level } });
+    h.click('skipLevelBtn');
+    h.runUntil(() => !view(h).blackHoleBox.visible, 200);
+    expect(ctr(h).zombies().filter((z) => !actor(z).isCaptured).map((z) => z.name)).toEqual([]);
+    headTo(h, head);
+    h.press('upBtn');
+    const vat = view(h).spriteVat;
+    const turned = new Map(ctr(h).zombies().map((z) => [z, z.rotation]));
+    for (let t = 0; t < 180; t++) {
+      h.tick();
+      if (t === 120) for (const z of turned.keys()) turned.set(z, z.rotation);
+      for (const z of ctr(h).zombies()) {
+        expect(z.x, `${z.name} ${t} ticks after the skip`).toBeGreaterThan(vat.x);
+        expect(z.x, `${z.name} ${t} ticks after the skip`).toBeLessThan(vat.x + vat.width);
+      }
+    }
+    // Settled in the juicer, none is tumbled by a pipe: a second of idle spin is a few degrees.
+    for (const [z, was] of turned) expect(Math.abs(z.rotation - was), z.name).toBeLessThan(30);
+    expect(openViews(h, 'lightAni')).toHaveLength(1);
+  });
+
+  it('while the level is played, the juicer show is fetched already, its prefab and every picture it names, so the last arrival waits on nothing', () => {
+    const h = enterGame();
+    const url = DataMgr.prefabUrls.lightAni;
+    h.tick(2);
+    expect(openViews(h, 'lightAni')).toHaveLength(0);
+    const files = [url, ...referencedFiles(h.engine.loader.getRes<SceneFile>(url)!)];
+    expect(files.filter((f) => !h.engine.loader.has(f))).toEqual([]);
+    expect(files).toContain('images/alertView/kszz.png');
   });
 
   it('skip with no skips left still skips and the counter stays at 0, showing the video icon', () => {

@@ -1,8 +1,11 @@
 // Clerks 0 to 7 of the juice shop in their work clothes and in the gift
 // outfit "-1": whole figures for the counter (cddyPerson), roster portraits
-// (odPerson, lit "L" versions with a glow) and head icons (cddyHead).
+// (odPerson, lit "L" versions with a glow) and the clerk offer of the game
+// screen (cddyHead: the head in a round button, among the screen's controls).
 import { CLERKS, figure, figurePicture, giftLook, head, type Look } from '../../lib/people';
 import { INK, LINE, svg } from '../../lib/svg';
+import { offerButton } from '../../lib/controlArt';
+import { SIZE } from '../../scenes/sizes';
 
 const whole = figurePicture;
 
@@ -22,7 +25,11 @@ function portrait(l: Look, lit: boolean): string {
   return svg(320, 340, rays + tile + bust + `<circle cx="160" cy="170" r="118" fill="none" stroke="${INK}" stroke-width="${LINE}"/>`, clip);
 }
 
-const headIcon = (l: Look): string => svg(220, 240, head(l, 110, 140));
+/** The clerk offer: the clerk's head in the window of an offer button, the size of the screen's other controls. */
+function headIcon(l: Look, i: number): string {
+  const W = SIZE.gameSY[0] * 2;
+  return svg(W, W, offerButton(W, (cx, cy) => `<g transform="translate(${cx} ${cy + 14}) scale(0.66) translate(${-cx} ${-cy - 14})">${head(l, cx, cy + 14)}</g>`, `dy${i}`));
+}
 
 const pictures: Record<string, string> = {};
 CLERKS.forEach((l, i) => {
@@ -33,7 +40,7 @@ CLERKS.forEach((l, i) => {
   pictures[`odPerson${i}L`] = portrait(l, true);
   pictures[`odPerson${i}-1`] = portrait(g, false);
   pictures[`odPerson${i}L-1`] = portrait(g, true);
-  pictures[`cddyHead${i}`] = headIcon(l);
+  pictures[`cddyHead${i}`] = headIcon(l, i);
 });
 
 export default pictures;

@@ -4,6 +4,7 @@
 import { INK, LINE, blurFilter, n, starPath, svg } from '../../lib/svg';
 import { CLERKS, giftLook, head, type Look } from '../../lib/people';
 import { SIZE } from '../../scenes/sizes';
+import { offerButton, offerCaption, roundFrame } from '../../lib/controlArt';
 
 const ink = `stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round" stroke-linecap="round"`;
 const S = (k: keyof typeof SIZE): [number, number] => [SIZE[k][0] * 2, SIZE[k][1] * 2];
@@ -99,10 +100,7 @@ function stars(s: Skin): string {
 
 function roundButton(k: keyof typeof SIZE, fill: string, icon: string): string {
   const [W, H] = S(k);
-  return pic(k,
-    `<rect x="6" y="6" width="${W - 12}" height="${H - 12}" rx="${Math.min(W, H) / 2 - 6}" fill="${fill}" ${ink}/>` +
-    `<path d="M30 ${H - 40} Q${W / 2} ${H - 10} ${W - 30} ${H - 40}" stroke="#000000" stroke-opacity="0.18" stroke-width="14" fill="none" stroke-linecap="round"/>` +
-    `<path d="M34 30 Q${W / 2} 16 ${W - 34} 30" stroke="#ffffff" stroke-opacity="0.5" stroke-width="10" fill="none" stroke-linecap="round"/>` + icon);
+  return pic(k, roundFrame(W, H, fill, icon));
 }
 
 const arrow = (cx: number, cy: number, rot: number): string =>
@@ -151,16 +149,29 @@ function windPicture(): string {
   return pic('wind', `<path d="M20 ${H - 10} Q${W / 2} 0 ${W - 20} ${H - 10}" stroke="#e9f6ff" stroke-width="10" fill="none" stroke-linecap="round" opacity="0.8"/>`);
 }
 
+/**
+ * The skin offer, a button among the controls: skins 1 to 3 are the machine's
+ * (its fan in the skin's colours), 4 and 5 the backgrounds (a patch of sky).
+ */
 function offer(i: number): string {
   const [W] = S('gameSY');
-  const c = W / 2;
-  const colour = i <= 3 ? SKINS[i - 1].body : i === 4 ? '#f3a55b' : '#2b2550';
-  const inner = i <= 3
-    ? `<circle cx="${c}" cy="${c + 6}" r="56" fill="${SKINS[i - 1].shade}" ${ink}/><circle cx="${c}" cy="${c + 6}" r="22" fill="${SKINS[i - 1].trim}" ${ink}/>`
-    : `<rect x="${c - 62}" y="${c - 40}" width="124" height="90" rx="16" fill="${colour}" ${ink}/><path d="M${c - 50} ${c + 40} L${c - 10} ${c} L${c + 20} ${c + 30} L${c + 50} ${c + 4}" stroke="#ffffff" stroke-width="8" fill="none"/>`;
-  return pic('gameSY',
-    `<circle cx="${c}" cy="${c}" r="${c - 8}" fill="#fff3d6" ${ink}/>` + inner +
-    `<path d="${starPath(W - 44, 44, 5, 34, 15)}" fill="#ffc83d" ${ink}/>`);
+  const machine = (cx: number, cy: number, r: number, s: Skin): string => {
+    let blades = '';
+    for (let k = 0; k < 4; k++) {
+      blades += `<path transform="rotate(${k * 90 + 20} ${cx} ${cy})" d="M${cx} ${cy} C${cx + 14} ${cy - 18} ${cx + 18} ${cy - 44} ${cx - 2} ${cy - 48} C${cx - 18} ${cy - 40} ${cx - 8} ${cy - 18} ${cx} ${cy} Z" fill="${s.blade}" ${ink}/>`;
+    }
+    return `<rect x="${cx - r}" y="${cy - r}" width="${2 * r}" height="${2 * r}" fill="${s.body}"/>` +
+      `<circle cx="${cx}" cy="${cy}" r="${r - 10}" fill="${s.shade}" ${ink}/>` + blades +
+      `<circle cx="${cx}" cy="${cy}" r="12" fill="${s.trim}" ${ink}/>`;
+  };
+  const sky = (cx: number, cy: number, r: number, night: boolean): string => night
+    ? `<rect x="${cx - r}" y="${cy - r}" width="${2 * r}" height="${2 * r}" fill="#2b2550"/>` +
+      `<path d="${starPath(cx - 14, cy - 14, 10, 26, 8)}" fill="#ff6f91"/><path d="${starPath(cx + 22, cy + 4, 10, 18, 6)}" fill="#ffc83d"/>` +
+      `<rect x="${cx - 30}" y="${cy + 16}" width="20" height="28" rx="8" fill="#e2453c" stroke="${INK}" stroke-width="4"/>`
+    : `<rect x="${cx - r}" y="${cy - r}" width="${2 * r}" height="${r}" fill="#b27ac0"/><rect x="${cx - r}" y="${cy}" width="${2 * r}" height="${r}" fill="#f6a86a"/>` +
+      `<circle cx="${cx + 18}" cy="${cy + 6}" r="18" fill="#ffd98a"/>` +
+      `<path d="M${cx - r} ${cy + 30} L${cx - 20} ${cy + 16} L${cx + 6} ${cy + 30} L${cx + 30} ${cy + 18} L${cx + r} ${cy + 30} L${cx + r} ${cy + r} L${cx - r} ${cy + r} Z" fill="#5a3d6b" stroke="${INK}" stroke-width="4"/>`;
+  return svg(W, W, offerButton(W, (cx, cy, r) => (i <= 3 ? machine(cx, cy, r, SKINS[i - 1]) : sky(cx, cy, r, i === 5)), `sy${i}`));
 }
 
 /** The clerk at the machine: head and shoulders over the machine's rail. */
@@ -227,6 +238,9 @@ for (const [name, draw] of skinned) {
   SKINS.forEach((s, i) => (pictures[`${name}${i}`] = draw(s)));
 }
 for (let i = 1; i <= 5; i++) pictures[`gameSY${i}`] = offer(i);
+// The offers' captions: what each gives, on a tag over the button's lower edge.
+pictures.offerCaptionSkin = pic('offerCaption', offerCaption(...S('offerCaption'), '免费皮肤'));
+pictures.offerCaptionClerk = pic('offerCaption', offerCaption(...S('offerCaption'), '免费店员'));
 CLERKS.forEach((l, i) => {
   pictures[`gameDY${i}`] = clerk(l);
   pictures[`gameDY${i}-1`] = clerk(giftLook(l, i));

@@ -3,7 +3,11 @@ import type { Node, Point } from '../core/Node';
 
 type Queued =
   | { kind: 'down' | 'move' | 'up'; id: number; x: number; y: number }
-  | { kind: 'keydown' | 'keyup'; code: number };
+  | { kind: 'keydown' | 'keyup'; code: number }
+  | { kind: 'letgo' };
+
+/** Far outside the stage: a pointer lifted there leaves its node without a release or a click on it. */
+const NOWHERE = -1e6;
 
 interface PointerState {
   pressed: Node | null;
@@ -21,6 +25,8 @@ const POINTER_TYPES = [Ev.MOUSE_DOWN, Ev.MOUSE_UP, Ev.MOUSE_OUT, Ev.MOUSE_OVER, 
 export class Input {
   private queue: Queued[] = [];
   private pointers = new Map<number, PointerState>();
+  /** Keys whose down was delivered and whose up was not yet. */
+  private keysDown = new Set<number>();
   /** Nodes that take every pointer while set (e.g. a scrolling panel being dragged). */
   capture: ((e: { kind: 'down' | 'move' | 'up'; id: number; x: number; y: number }) => boolean) | null = null;
 
@@ -32,6 +38,14 @@ export class Input {
   keyDown(code: number): void { this.queue.push({ kind: 'keydown', code }); }
   keyUp(code: number): void { this.queue.push({ kind: 'keyup', code }); }
 
+  /**
+   * Lets go of everything held, after the events already queued: each key
+   * still down gets its key up, and each pointer still down is lifted far off
+   * the stage, so its node hears it leave (mouse out) but no release or click.
+   * For a page that loses the focus or is hidden, whose ups may never come.
+   */
+  releaseAll(): void { this.queue.push({ kind: 'letgo' }); }
+
   get activePointers(): number[] {
     return [...this.pointers.keys()];
   }
@@ -40,6 +54,10 @@ export class Input {
   flush(): void {
     while (this.queue.length > 0) {
       const q = this.queue.shift()!;
+      if (q.kind === 'letgo') {
+        this.letGo();
+        continue;
+      }
       if ('code' in q) {
         this.key(q.kind, q.code);
         continue;
@@ -49,7 +67,14 @@ export class Input {
     }
   }
 
+  private letGo(): void {
+    for (const code of [...this.keysDown]) this.key('keyup', code);
+    for (const id of [...this.pointers.keys()]) this.pointer('up', id, NOWHERE, NOWHERE);
+  }
+
   private key(kind: 'keydown' | 'keyup', code: number): void {
+    if (kind === 'keydown') this.keysDown.add(code);
+    else this.keysDown.delete(code);
     const e = new EngineEvent();
     e.type = kind === 'keydown' ? Ev.KEY_DOWN : Ev.KEY_UP;
     e.keyCode = code;

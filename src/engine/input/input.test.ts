@@ -87,4 +87,27 @@ describe('pointer input', () => {
     e.tick();
     expect(keys).toEqual(['d72', 'd72', 'u72']);
   });
+
+  it('lets go of everything held at once, after what was queued before: keys get their ups, held nodes hear the pointer leave, nothing is clicked', () => {
+    const e = testEngine();
+    const up = e.stage.addChild(box('up', 0, 600, 100, 100));
+    const left = e.stage.addChild(box('left', 200, 600, 100, 100));
+    const log = recorder([up, left], [Ev.MOUSE_DOWN, Ev.MOUSE_UP, Ev.MOUSE_OUT, Ev.CLICK]);
+    e.stage.on(Ev.KEY_DOWN, null, (ev: EngineEvent) => log.push(`key:down:${ev.keyCode}`));
+    e.stage.on(Ev.KEY_UP, null, (ev: EngineEvent) => log.push(`key:up:${ev.keyCode}`));
+    e.input.keyDown(39);
+    e.input.keyDown(32);
+    e.input.keyUp(39);
+    e.input.pointerDown(1, 50, 650);
+    e.input.flush();
+    e.input.pointerDown(2, 250, 650);
+    e.input.releaseAll();
+    e.input.flush();
+    expect(log).toEqual(['key:down:39', 'key:down:32', 'key:up:39', 'up:mousedown:1', 'left:mousedown:2', 'key:up:32', 'up:mouseout:1', 'left:mouseout:2']);
+    expect(e.input.activePointers).toEqual([]);
+    // Nothing is held any more: a second let-go says nothing.
+    e.input.releaseAll();
+    e.input.flush();
+    expect(log).toHaveLength(8);
+  });
 });

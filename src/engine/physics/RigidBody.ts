@@ -135,6 +135,24 @@ export class RigidBody extends Component {
     this.body.applyLinearImpulse(scratch, this.body.getWorldCenter(), true);
   }
 
+  /**
+   * The body's contacts forget the push they carry from earlier steps (the
+   * solver starts each step from last step's contact impulses): they are
+   * worked out afresh from what acts on the body now. A body that was driven
+   * hard into a narrowing gap would otherwise stay jammed there by the
+   * friction of that old push after the drive ends.
+   */
+  forgetContactPush(): void {
+    for (let e = this.body?.getContactList(); e; e = e.next) {
+      const m = e.contact.getManifold();
+      for (let i = 0; i < m.pointCount; i++) {
+        m.points[i].normalImpulse = 0;
+        m.points[i].tangentImpulse = 0;
+      }
+    }
+    this.body?.setAwake(true);
+  }
+
   /** The planck body, for the rare case the component does not cover; null while the body is off. */
   getBody(): Body | null {
     return this.body;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
+import type { NodeData } from '../scene/Format';
 import { CircleCollider } from './CircleCollider';
 import { RigidBody } from './RigidBody';
 import { WheelJoint } from './WheelJoint';
@@ -135,3 +136,29 @@ describe('bodies and nodes', () => {
   });
 });
 
+describe('a body driven into a narrowing gap', () => {
+  /** A bar hanging into a shaft beside its wall, the gap under the bar's end narrower than the ball, the ball below it. */
+  const shaft = (): NodeData[] => [
+    { type: 'box', name: 'wall', props: { x: 1112, y: 476, width: 34, height: 220 }, components: [{ type: 'RigidBody', bodyType: 'static' }, { type: 'BoxCollider' }] },
+    { type: 'box', name: 'bar', props: { x: 1018, y: 507, width: 22, height: 72 }, components: [{ type: 'RigidBody', bodyType: 'kinematic' }, { type: 'BoxCollider' }] },
+    { type: 'box', name: 'ball', props: { x: 1074, y: 660, width: 76, height: 76, anchorX: 0.5, anchorY: 0.5 }, components: [{ type: 'RigidBody' }, { type: 'CircleCollider', friction: 0.5 }] },
+  ];
+
+  it.each([
+    ['left alone, stays wedged where the drive left it', false, 0],
+    ['once its contacts forget the drive\'s push, falls out', true, 1],
+  ])('driven up under the bar, then let go: %s', (_what, forget, falls) => {
+    const { e } = testEngine();
+    const ball = buildOnStage(e, shaft()).find('ball')!;
+    const rb = ball.getComponent(RigidBody)!;
+    for (let i = 0; i < 40; i++) {
+      rb.setVelocity({ x: 0, y: -15 });
+      e.tick();
+    }
+    const wedged = ball.y;
+    expect(wedged).toBeLessThan(620);
+    if (forget) rb.forgetContactPush();
+    ticks(e, 30);
+    expect(Math.sign(Math.round(ball.y - wedged))).toBe(falls);
+  });
+});

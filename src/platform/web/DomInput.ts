@@ -40,6 +40,18 @@ export class DomInput {
     this.on(document, 'dblclick', (e) => e.preventDefault(), opts);
     this.on(window, 'keydown', (e) => this.key(e as KeyboardEvent, true));
     this.on(window, 'keyup', (e) => this.key(e as KeyboardEvent, false));
+    // A window that loses the focus, or a page that is hidden, hears no key or pointer up for what is
+    // held then: the game lets go of all of it, or a pipe would slide and the suction run for good.
+    this.on(window, 'blur', () => this.letGo());
+    this.on(document, 'visibilitychange', () => {
+      if (document.visibilityState === 'hidden') this.letGo();
+    });
+  }
+
+  /** Every held key and pointer let go; a panel being dragged springs back. */
+  letGo(): void {
+    this.drag.upAll();
+    this.engine.input.releaseAll();
   }
 
   dispose(): void {

@@ -77,6 +77,11 @@ export class PanelDrag {
     return true;
   }
 
+  /** Every pointer let go at once (the page lost the focus): each dragged panel springs back. */
+  upAll(): void {
+    for (const id of [...this.drags.keys()]) this.up(id);
+  }
+
   /**
    * Springs released panels back inside their range; call once per tick. A
    * panel with an elastic return time gets there in that time, easing out;

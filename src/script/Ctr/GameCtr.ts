@@ -50,6 +50,8 @@ export class GameCtr extends Script {
         }
         this.isLoading = false;
         this.levelBox = box;
+        // The juicer show comes at the last arrival: its files are fetched while the level is played.
+        PopupMgr.prepare(DataMgr.prefabUrls.lightAni);
         for (const zombie of this.zombies()) {
           const overlay = zombie.getChildAt(0);
           if (!overlay) continue;
@@ -90,12 +92,18 @@ export class GameCtr extends Script {
     this.initLevel();
   }
 
-  /** Puts every zombie at the exit, at rest, and calls `callback` once per zombie, in child order. */
+  /**
+   * Puts every zombie at the exit, at rest, and calls `callback` once per
+   * zombie, in child order. Each counts as arrived from then on, so no level
+   * step drives it again and the nozzle does not take it a second time.
+   */
   skipLevel(callback?: () => void): void {
     const exit = this.exitPoint;
     for (const zombie of this.zombies()) {
       zombie.visible = false;
-      zombie.getComponent(zombieBase)?.zombieStopMoveUp();
+      const actor = zombie.getComponent(zombieBase);
+      actor?.zombieStopMoveUp();
+      if (actor) actor.isCaptured = true;
       if (exit) zombie.pos(exit.x, exit.y);
       zombie.visible = true;
       callback?.();
@@ -125,6 +133,18 @@ export class GameCtr extends Script {
 
   hideZombie(): void {
     for (const zombie of this.zombies()) zombie.visible = false;
+  }
+
+  /** The arrivals counted have reached the zombies of the current box: the level-complete popup is up. */
+  isComplete(): boolean {
+    const zombies = this.zombies();
+    return zombies.length > 0 && this.finishNum >= zombies.length;
+  }
+
+  /** Every zombie of the current box has touched the nozzle (or been skipped); false while none is built. */
+  allArrived(): boolean {
+    const zombies = this.zombies();
+    return zombies.length > 0 && zombies.every((z) => z.getComponent(zombieBase)?.isCaptured);
   }
 
   /** The zombies of the current box (none while loading). */

@@ -34,6 +34,8 @@ export class zombieBase extends Script {
   isTriVent = false;
   /** Touched the nozzle: on its way to the exit or already there. A zombie arrives once. */
   isCaptured = false;
+  /** The suction was on at the last frame update. */
+  private wasSucking = false;
 
   override onEnable(): void {
     this.rigi = this.owner.getComponent(RigidBody);
@@ -41,7 +43,17 @@ export class zombieBase extends Script {
   }
 
   override onUpdate(): void {
-    if (GameView.instance?.isDownUpBtn) return;
+    if (GameView.instance?.isDownUpBtn) {
+      this.wasSucking = true;
+      return;
+    }
+    // Whatever drove the zombie while the suction was on (its own moves, a
+    // level's pipe or vent) may have pressed it into a gap narrower than itself;
+    // the push ends with the suction, so its contacts forget it and it drops out.
+    if (this.wasSucking) {
+      this.wasSucking = false;
+      this.rigi?.forgetContactPush();
+    }
     this.isTriMoveUp = false;
     this.zombieStopMove();
     this.isTriVent = false;

@@ -37,6 +37,7 @@ const unionRect = (rs: Rect[]): Rect => {
   const y = Math.min(...rs.map((r) => r.y));
   return { x, y, w: Math.max(...rs.map((r) => r.x + r.w)) - x, h: Math.max(...rs.map((r) => r.y + r.h)) - y };
 };
+const overlaps = (a: Rect, b: Rect): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 const GUIDE_TIPS = [
   '按住左按钮或右按钮可以让吸尘器向左或向右移动',
   '按住向上按钮可以启动吸尘器',
@@ -113,6 +114,8 @@ export class GameView extends GameViewUI {
   _gameCtr: GameCtr | null = null;
   /** The black hole is under way: further skip presses do nothing until the zombies have moved. */
   isSkipping = false;
+  /** The build the last skip was taken for (0: none yet). */
+  private skippedBuild = 0;
   /** Keys held now (a key's repeats are not new presses). */
   private readonly keysHeld = new Set<number>();
   /** The screen is on its way out (home, or the end of the level): its controls do nothing more. */
@@ -163,6 +166,8 @@ export class GameView extends GameViewUI {
     }
     engine.stage.on(Ev.KEY_DOWN, this, this.onKeyDown);
     engine.stage.on(Ev.KEY_UP, this, this.onKeyUp);
+    engine.timer.frameLoop(1, this, this.letGoUnderCover);
+    engine.timer.frameLoop(1, this, this.keepOffersLaidOut);
     ToolUtil.clickAnis([this.leftBtn, this.rightBtn]);
     const click = (): void => SoundMgr.playEffect(SoundMgr.soundsRes.click);
     ToolUtil.clickAnis([this.homeBtn, this.replayBtn, this.skipLevelBtn, this.gameSYBtn, this.gameDyBtn], click);
@@ -276,16 +281,59 @@ export class GameView extends GameViewUI {
     engine.timer.clearAll(this.turbine);
   }
 
+  /** The control a key works: left, right or up; none for other keys. */
+  private controlOf(code: number): Node | null {
+    if (KEY_LEFT.includes(code)) return this.leftBtn;
+    if (KEY_RIGHT.includes(code)) return this.rightBtn;
+    if (KEY_UP.includes(code)) return this.upBtn;
+    return null;
+  }
+
+  /**
+   * A control is covered when a press on its middle would not reach it: a
+   * popup, the black hole or the guide lies over it. Its key then does
+   * nothing, as a finger would not get through either.
+   */
+  private covered(btn: Node): boolean {
+    const c = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
+    for (let n = engine.input.hitTest(c.x, c.y); n; n = n.parent) if (n === btn) return false;
+    return true;
+  }
+
   /** A held key is one press: the repeats a keyboard sends while it is held are ignored. */
   private onKeyDown(e: EngineEvent): void {
     const code = e.keyCode ?? -1;
     if (this.leaving) return;
     if (this.keysHeld.has(code)) return;
-    if (KEY_LEFT.includes(code)) this.pressLeft();
-    else if (KEY_RIGHT.includes(code)) this.pressRight();
-    else if (KEY_UP.includes(code)) this.pressUp();
-    else return;
+    const btn = this.controlOf(code);
+    if (!btn || this.covered(btn)) return;
+    if (btn === this.leftBtn) this.pressLeft();
+    else if (btn === this.rightBtn) this.pressRight();
+    else this.pressUp();
     this.keysHeld.add(code);
+  }
+
+  /**
+   * Each frame while a control is held: one that something came over (the
+   * skin trial at a build, the juicer at the end, the black hole) lets go, by
+   * key or by finger, so nothing slides or sucks under a cover. A key still
+   * held presses again with its next repeat once the control is clear.
+   */
+  private letGoUnderCover(): void {
+    if (!this.isDownUpBtn && !this.isPipeMoveLeft && !this.isPipeMoveRight) return;
+    const held: Array<[boolean, Node, () => void, number[]]> = [
+      [this.isPipeMoveLeft, this.leftBtn, () => this.releaseLeft(), KEY_LEFT],
+      [this.isPipeMoveRight, this.rightBtn, () => this.releaseRight(), KEY_RIGHT],
+      [this.isDownUpBtn, this.upBtn, () => {
+        this.releaseUp();
+        SoundMgr.stopEffect(SoundMgr.soundsRes.absorb);
+      }, KEY_UP],
+    ];
+    for (const [on, btn, release, keys] of held) {
+      if (!on || btn.destroyed || !this.covered(btn)) continue;
+      release();
+      for (const k of keys) this.keysHeld.delete(k);
+    }
   }
 
   private onKeyUp(e: EngineEvent): void {
@@ -321,9 +369,13 @@ export class GameView extends GameViewUI {
   }
 
   private onSkip(): void {
+    const ctr = this._gameCtr;
     // Nothing to skip while no level is built (loading, or a level file that failed): nothing is spent.
-    if (this.leaving || this.isSkipping || !this._gameCtr?.levelBox) return;
+    if (this.leaving || this.isSkipping || !ctr?.levelBox) return;
+    // A skip is taken once per build, and not once every zombie is on its way to the juicer anyway.
+    if (this.skippedBuild === ctr.buildId || ctr.allArrived()) return;
     this.isSkipping = true;
+    this.skippedBuild = ctr.buildId;
     if (Data.skipLevelNum > 0) {
       Data.skipLevelNum = Data.skipLevelNum - 1;
       this.initBtnShow();
@@ -343,7 +395,10 @@ export class GameView extends GameViewUI {
         this.blackHoleBox.visible = false;
         engine.timer.clear(hole, this.turnBlackHole);
         this.isSkipping = false;
-        this._gameCtr?.skipLevel(() => this.starsAni());
+        // A build replaced meanwhile has zombies of its own, which this skip was not for; one
+        // completed meanwhile (its last zombie taken during the black hole) is in the juicer show.
+        const ctr = this._gameCtr;
+        if (ctr && ctr.buildId === this.skippedBuild && !ctr.isComplete()) ctr.skipLevel(() => this.starsAni());
       });
     });
   }
@@ -521,6 +576,7 @@ export class GameView extends GameViewUI {
     const show = SKIN_OFFER_LEVELS.includes(level) && type !== undefined && index !== undefined && state !== 1 && state !== 2;
     this.gameSYBtn.visible = show;
     if (show) this.gameSYBtn.skin = `${PAGE}gameSY${(type === 0 ? 1 : 4) + index!}.png`;
+    this.keepOffersLaidOut();
   }
 
   /** The clerk offer button: on some levels, one clerk not yet owned, drawn anew at each call. */
@@ -531,10 +587,63 @@ export class GameView extends GameViewUI {
       for (let i = 0; i < CLERKS_OFFERED; i++) if (DataMgr.dianyuanRecord[i] === 0) free.push(i);
     }
     this.gameDyBtn.visible = free.length > 0;
-    if (free.length === 0) return;
-    const i = free[ToolUtil.randomNum(0, free.length - 1)];
-    DataMgr.dypYNum = i;
-    this.gameDyBtn.skin = `images/alertView/cddyHead${i}.png`;
+    if (free.length > 0) {
+      const i = free[ToolUtil.randomNum(0, free.length - 1)];
+      DataMgr.dypYNum = i;
+      this.gameDyBtn.skin = `images/alertView/cddyHead${i}.png`;
+    }
+    this.keepOffersLaidOut();
+  }
+
+  /** What the offers' places were worked out for: the stage width, the level box and which offer shows. */
+  private offersLayoutKey = '';
+
+  private readonly keepOffersLaidOut = (): void => {
+    const box = this._gameCtr?.levelBox;
+    const key = `${engine.stage.width}|${box ? box.id : 0}|${this.gameSYBtn.visible}|${this.gameDyBtn.visible}`;
+    if (key === this.offersLayoutKey) return;
+    this.offersLayoutKey = key;
+    for (const btn of [this.gameSYBtn, this.gameDyBtn]) if (btn.visible) this.placeOffer(btn);
+  };
+
+  /**
+   * An offer sits with the controls, at the first of its places that is on the
+   * stage and covers neither a control nor a piece of the level: in the
+   * control column under skip, else beside home, replay, skip or up. With
+   * none free it keeps the column's place.
+   */
+  private placeOffer(btn: Node): void {
+    const space = this.owner;
+    const r = (n: Node): Rect => this.rectIn(space, n);
+    const [home, replay, skip, up, right] = [this.homeBtn, this.replayBtn, this.skipLevelBtn, this.upBtn, this.rightBtn].map(r);
+    const controls = [this.homeBtn, this.replayBtn, this.skipLevelBtn, this.leftBtn, this.rightBtn, this.upBtn].map(r);
+    const level = this._gameCtr?.levelBox;
+    const pieces = level ? this.piecesIn(space, level) : [];
+    const { width: w, height: h } = btn;
+    const caption = btn.getChildByName('caption');
+    // The caption's tag reaches a little below the button.
+    const below = caption ? Math.max(0, caption.y + caption.height - h) : 0;
+    const gap = 16;
+    const beside = (c: Rect, n = 1): Point => ({ x: c.x - n * (gap + w) + w / 2, y: c.y + c.h / 2 });
+    const places: Point[] = [
+      // Midway between skip and up, caption and all.
+      { x: skip.x + skip.w / 2, y: (skip.y + skip.h + up.y - below) / 2 },
+      beside(home),
+      beside(replay),
+      beside(skip),
+      beside(up),
+      { x: right.x + right.w + gap + w / 2, y: right.y + right.h / 2 },
+      beside(home, 2),
+      beside(replay, 2),
+    ];
+    const margin = 6;
+    const free = (p: Point): boolean => {
+      const rect = { x: p.x - w / 2, y: p.y - h / 2, w, h: h + below };
+      const onStage = rect.x >= margin && rect.y >= margin && rect.x + rect.w <= space.width - margin && rect.y + rect.h <= space.height - margin;
+      return onStage && ![...controls, ...pieces].some((o) => overlaps(rect, o));
+    };
+    const place = places.find(free) ?? places[0];
+    btn.pos(place.x, place.y);
   }
 
   private onSkinOffer(): void {

@@ -5,6 +5,9 @@ import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { GameView } from './GameView';
 
+/** The juicer is shown this long after the popup opens; its slide in takes the other. */
+const JUICER_SHOWN_MS = 100;
+const JUICER_SLIDE_MS = 300;
 /** Lights 1 to 6 each grow in this long after the one before; light 8 opens the show. */
 const STEP_MS = 200;
 const FIRST_LIGHT_MS = 500;
@@ -18,6 +21,7 @@ const LAST_PAUSE_MS = 500;
 export class lightAni extends Script {
   lightBox!: Node;
   lights: Node[] = [];
+  shade!: Node;
   juiceBox!: Node;
   juiceNo!: Node;
   juiceHave!: Node;
@@ -27,9 +31,12 @@ export class lightAni extends Script {
   /** Scales and pictures as the prefab has them, so a pooled showing starts like a new one. */
   private restScales: number[] = [];
   private restSkins = { no: '', have: '' };
+  private restShade = 1;
 
   override onAwake(): void {
     const o = this.owner;
+    this.shade = o.getChildByName('shade')!;
+    this.restShade = this.shade.alpha;
     this.lightBox = o.getChildByName('lightBox')!;
     this.lights = Array.from({ length: 8 }, (_, i) => this.lightBox.getChildByName(`light${i + 1}`)!);
     this.juiceBox = o.getChildByName('juiceBox')!;
@@ -54,11 +61,20 @@ export class lightAni extends Script {
     this.juiceBox.visible = false;
     this.juiceHave.visible = false;
     this.showZombies();
-    const game = GameView.instance;
-    game?.hideJuice();
-    game?.hideZombie();
-    engine.timer.once(100, this, () => (this.juiceBox.visible = true));
-    engine.tweens.from(this.juiceBox, { centerX: -500, scaleX: 1.3, scaleY: 1.3 }, 300, null, () => (this.kszzBtn.visible = true));
+    // No moment of an empty dimmed screen: the shade comes down over the
+    // machine while its vat still holds the arrivals, and the vat and the
+    // zombies give way on the very frame the juicer, on its way in, is shown.
+    const shade = this.shade;
+    engine.tweens.clearAll(shade);
+    shade.alpha = 0;
+    engine.tweens.to(shade, { alpha: this.restShade }, JUICER_SHOWN_MS);
+    engine.timer.once(JUICER_SHOWN_MS, this, () => {
+      const game = GameView.instance;
+      game?.hideJuice();
+      game?.hideZombie();
+      this.juiceBox.visible = true;
+    });
+    engine.tweens.from(this.juiceBox, { centerX: -500, scaleX: 1.3, scaleY: 1.3 }, JUICER_SLIDE_MS, null, () => (this.kszzBtn.visible = true));
   }
 
   override onDisable(): void {
