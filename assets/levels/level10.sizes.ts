@@ -119,3 +119,7 @@ export const REGIONS = {
   /** The stone part of the carport roof: the suction does not reach through it. */
   ground2Box: { x: 404, y: 281, width: 210, height: 44 },
 };
+
+/** The red cable from the red button, along the road's face and across under the pit's lid, to the lid's hinge. */
+export const RED_CABLE: Pt[] = [[L10.redBtn.x + 52, ROAD + 16], [L10.pit.x - 6, ROAD + 16], [L10.pit.x + 60, ROAD + 34], [L10.trapdoor.x - 6, ROAD + 6]];
+

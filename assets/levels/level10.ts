@@ -13,9 +13,10 @@ import { ZOMBIE_SIZE } from '../scenes/sizes';
 import { body, box, chain, node } from '../scenes/nodes';
 import { car, deco, floatGround, levelBox, P, pushButton, wall } from './kit';
 import { cableBox } from '../lib/levelArt';
-import { CABLE, CAR, L10, LEDGE, REGIONS, ROAD, SURFACE } from './level10.sizes';
+import { CABLE, CAR, L10, LEDGE, RED_CABLE, REGIONS, ROAD, SURFACE } from './level10.sizes';
 
 const CABLE_BOX = cableBox(CABLE);
+const RED_CABLE_BOX = cableBox(RED_CABLE);
 import { SHARED } from './shared';
 import { zombie } from './zombie';
 
@@ -36,19 +37,10 @@ function ground1(): NodeData {
   });
 }
 
-/**
- * The carport roof; its stone part is the shield region, its grate holds the
- * blue button. The grate is solid, but the suction goes through it (the
- * window's picture shows it reaching down to zombie8).
- */
+/** The carport roof; its stone part is the shield region, its grate holds the blue button. */
 function ground2(): NodeData {
   const g = L10.ground2;
   const n = floatGround('ground2', 'l10GroundFloat.png', g.x, g.y, [g.w, g.h], g.slabH);
-  const grate = g.grateX - g.x;
-  n.components = [
-    box('floatGround', { x: 3, y: 3, width: grate - 3, height: g.slabH - 6 }),
-    box('floatGround', { x: grate, y: 3, width: g.w - 3 - grate, height: g.slabH - 6 }, { passes: 'suction' }),
-  ];
   n.children = [node('box', within(REGIONS.ground2Box, g), { name: 'ground2Box' })];
   return n;
 }
@@ -64,7 +56,7 @@ function blueButton(): NodeData {
     name: 'blueBtn',
     components: [
       body('kinematic'),
-      box('', { x: 2, y: 2, width: w - 4, height: h - 2 }, { friction: 0.6, passes: 'suction' }),
+      box('', { x: 2, y: 2, width: w - 4, height: h - 2 }, { friction: 0.6 }),
       box('blueBtn', { x: 8, y: h - 6, width: w - 16, height: 14 }, { isSensor: true }),
     ],
   });
@@ -149,6 +141,7 @@ export function level10Prefab(): SceneFile {
       ground1(),
       kerb(),
       deco('cable', 'l10Cable.png', CABLE_BOX.x, CABLE_BOX.y, [CABLE_BOX.w, CABLE_BOX.h]),
+      deco('redCable', 'l10RedCable.png', RED_CABLE_BOX.x, RED_CABLE_BOX.y, [RED_CABLE_BOX.w, RED_CABLE_BOX.h]),
       ground2(),
       deco('lights', 'l10Lights.png', L10.ground2.x + 14, L10.ground2.y + L10.ground2.slabH - 8, [gw, gh]),
       floatGround('ground3', 'l10GroundFloat2.png', L10.ground3.x, L10.ground3.y, [L10.ground3.w, L10.ground3.h], L10.ground3.slabH),

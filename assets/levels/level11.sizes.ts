@@ -106,8 +106,12 @@ export const BOMB = { x: 990, y: LEDGE - BOMB_D / 2 } as const;
 /** The count-down's label, centred on the bomb's face. */
 export const BOMB_LABEL = { w: 56, h: 40 } as const;
 
-/** The red cable hanging from under the button's shelf, beside the barrier, down into its slot. */
-export const CABLE: Pt[] = [[BARRIER.x - 3, SHELF.y + SHELF.slabH - 8], [BARRIER.x - 3, FLOOR + 8]];
+/**
+ * The red cable from the shelf's end over to the barrier's far side and down
+ * into its slot: clear of the pipe's inlet, which a cable hanging in front of
+ * it made look closed.
+ */
+export const CABLE: Pt[] = [[SHELF.x + SHELF.w - 10, SHELF.y + SHELF.slabH - 10], [BARRIER.x + BARRIER.w + 6, SHELF.y + SHELF.slabH - 10], [BARRIER.x + BARRIER.w + 6, FLOOR + 8]];
 /** The cable picture's rectangle: the cable's bounding box with room for its outline. */
 export const CABLE_BOX = (() => {
   const xs = CABLE.map((p) => p[0]), ys = CABLE.map((p) => p[1]);

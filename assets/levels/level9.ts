@@ -86,22 +86,6 @@ function vent(): NodeData {
   });
 }
 
-/**
- * The floating slab over the garage: solid all along, but the suction goes
- * through its vent (the window's picture shows it reaching into the garage).
- */
-function slabWithVent(): NodeData {
-  const fg = L9.floatGround, v = L9.vent;
-  const n = floatGround('floatGround', 'l9GroundFloat.png', fg.x, fg.y, sz('l9GroundFloat'), FLOAT_SLAB_H);
-  const y = 3, h = FLOAT_SLAB_H - 6, v0 = v.x - fg.x, v1 = v0 + v.w;
-  n.components = [
-    box('floatGround', { x: 3, y, width: v0 - 3, height: h }),
-    box('floatGround', { x: v0, y, width: v.w, height: h }, { passes: 'suction' }),
-    box('floatGround', { x: v1, y, width: fg.w - 3 - v1, height: h }),
-  ];
-  return n;
-}
-
 /** The glass lift (the moving ground): a solid glass piston whose top is flush with the road at rest. */
 function lift(): NodeData {
   const [w] = SHARED.l7PipeUD;
@@ -176,7 +160,7 @@ export function level9Prefab(): SceneFile {
       slippery(tube.node),
       slippery(stone('ground4', 'l9Block', block.x, block.y)),
       slippery(wall('wall2', lintel.x, lintel.y, lintel.h)),
-      slippery(slabWithVent()),
+      slippery(floatGround('floatGround', 'l9GroundFloat.png', L9.floatGround.x, L9.floatGround.y, sz('l9GroundFloat'), FLOAT_SLAB_H)),
       vent(),
       // The red cable on down from the block to the lift the red button raises.
       ...[cableBox(LIFT_CABLE)].map((b) => deco('liftCable', 'l9LiftCable.png', b.x, b.y, [b.w, b.h])),

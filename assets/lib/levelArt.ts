@@ -148,8 +148,8 @@ export function spring(w: number, h: number): string {
 /**
  * A see-through pipe along a tube's centre line: clear glass that the night
  * shows through (so a zombie inside stays visible), both walls outlined, a
- * highlight, and at each open end the dark of its mouth across the opening
- * with metal only on the walls' ends, so an open end never reads as a cap.
+ * highlight, and at each open end metal only on the walls' ends, nothing
+ * across the opening, so an open end never reads as a cap.
  */
 export function tube(g: TubeGeometry, tint = '#cdeeff'): string {
   const W = g.width * 2, H = g.height * 2;
@@ -192,9 +192,9 @@ export function cable(points: ReadonlyArray<readonly [number, number]>, color: s
 }
 
 /**
- * The open end of a glass pipe (2x picture pixels): the dark of its mouth
- * across the opening and a metal band on each wall's end only, so an open end
- * never reads as a cap. `at` is the end of the centre line, `from` the next
+ * The open end of a glass pipe (2x picture pixels): a metal band on each
+ * wall's end and nothing across the opening, so an open end never reads as a
+ * cap or a pane. `at` is the end of the centre line, `from` the next
  * point inwards (1x level pixels); `outer` and `inner` the pipe's widths
  * across its glass and across its inside (2x).
  */
@@ -209,11 +209,7 @@ export function openEnd(at: Pt, from: Pt, outer: number, inner: number): string 
   };
   const wall = (outer - inner) / 2;
   const mid = (outer + inner) / 4;
-  // The mouth: an oval seen slantwise, dark inside with a light lip, lying across the opening.
-  const cx = at[0] * 2 + ux * 10, cy = at[1] * 2 + uy * 10;
-  const deg = (Math.atan2(py, px) * 180) / Math.PI;
-  const mouth = `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(inner / 2 - 2)}" ry="9" transform="rotate(${n(deg)} ${n(cx)} ${n(cy)})" fill="#1d1833" fill-opacity="0.6" stroke="#eaf8ff" stroke-opacity="0.8" stroke-width="3"/>`;
-  return mouth + [-mid, mid].map((off) => seg(off, wall + 10, INK) + seg(off, wall + 2, METAL, ' stroke-opacity="1"')).join('');
+  return [-mid, mid].map((off) => seg(off, wall + 10, INK) + seg(off, wall + 2, METAL, ' stroke-opacity="1"')).join('');
 }
 
 /**

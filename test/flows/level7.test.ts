@@ -56,12 +56,21 @@ describe('suction chain', () => {
     expect([ball(h).speedY < 0, actor(h, 'zombieY').zombieSpeedY < 0]).toEqual([lifted, drawn]);
   });
 
+  // The slab is as wide as the window, so one of its edges always lies over it while zombieG is in the window;
+  // narrowed to 70 px (415 to 485), it can lie wholly inside the window, and then it does not shield.
   it.each([
-    ['ground3 lies wholly inside the window: it does not shield', 445, true],
-    ["the window's right edge in ground3's span: it shields", 420, false],
-    ["the window's left edge in ground3's span: it shields", 500, false],
-  ])('%s (zombieG under it, head at %i)', (_what, head, drawn) => {
+    ['narrowed, ground3 lies wholly inside the window: it does not shield', 445, 70, true],
+    ["narrowed, the window's right edge in ground3's span: it shields", 420, 70, false],
+    ["narrowed, the window's left edge in ground3's span: it shields", 500, 70, false],
+    ['as laid out, the window centred on zombieG: ground3 shields', 450, 0, false],
+    ["as laid out, the window reaching past the slab's right end: its left edge in the span, it shields", 505, 0, false],
+  ])('%s (zombieG under it, head at %i)', (_what, head, width, drawn) => {
     const h = game();
+    const g3 = level(h).ground3;
+    if (width) {
+      g3.x = 415;
+      g3.width = width;
+    }
     headTo(h, head);
     h.press('upBtn');
     h.tick(3);

@@ -1,20 +1,21 @@
-// The suction window as the screen shows it: its width, and how far down it
-// reaches before something stops it, column by column.
+// The suction window as the screen shows it: its width, and how far down the
+// rules reach: to the stage's bottom, or to a shielding ground.
 import { describe, expect, it } from 'vitest';
 import { enterGame, headTo, view } from './gameSupport';
 import type { Harness } from '../harness';
 import type { Node } from '../../src/engine';
-import { L10, ROAD } from '../../assets/levels/level10.sizes';
+import { L10 } from '../../assets/levels/level10.sizes';
 import { ROOF } from '../../assets/levels/level8.sizes';
 
 const reach = (h: Harness): Node => view(h).pipeBox.getChildByName('suctionReach')!;
-/** Where each column ends, in stage pixels, and how wide the window is. */
+/** Where the window ends, in stage pixels (its fill and both edges), and how wide it is. */
 function columns(h: Harness): { width: number; ends: number[] } {
   const r = reach(h);
-  const cols = r.children.filter((c) => c.name.startsWith('reach') && c.name !== 'reachEdge');
+  const parts = r.children;
+  const fill = r.getChildByName('reachFill')!;
   const left = r.localToGlobal({ x: 0, y: 0 }).x;
-  const right = r.localToGlobal({ x: cols[cols.length - 1].x + cols[cols.length - 1].width, y: 0 }).x;
-  return { width: Math.round(right - left), ends: cols.map((c) => Math.round(c.localToGlobal({ x: 0, y: c.height }).y)) };
+  const right = r.localToGlobal({ x: fill.width, y: 0 }).x;
+  return { width: Math.round(right - left), ends: parts.map((c) => Math.round(c.localToGlobal({ x: 0, y: c.height }).y)) };
 }
 
 describe('the suction window', () => {
@@ -33,10 +34,10 @@ describe('the suction window', () => {
   });
 
   const cases: Array<[string, number, number, (ends: number[]) => boolean]> = [
-    // Over the carport's stone part the rules shield what lies under it: every column stops on the roof.
+    // Over the carport's stone part the rules shield what lies under it: the window ends on the roof.
     ['the stone part of level 10\'s roof', 10, L10.ground2.x + 90, (ends) => ends.every((y) => Math.abs(y - L10.ground2.y) <= 3)],
-    // Over its grate the suction goes through, down past zombie8 to the road.
-    ['the grate of level 10\'s roof', 10, L10.ground2.grateX + 60, (ends) => ends.slice(1).every((y) => y >= ROAD - 20)],
+    // Over its grate the suction reaches on, past zombie8 and the road, to the stage's bottom.
+    ['the grate of level 10\'s roof', 10, L10.ground2.grateX + 60, (ends) => ends.every((y) => y >= 750 - 1)],
     // The nozzle just inside level 8's roof: the rules shield the whole window, also its half beside the roof.
     ['the left end of level 8\'s roof', 8, ROOF.x + 12, (ends) => ends.every((y) => y <= ROOF.y + 3)],
   ];
@@ -46,6 +47,6 @@ describe('the suction window', () => {
     h.press('upBtn');
     h.tick(3);
     const { ends } = columns(h);
-    expect(ok(ends), `columns end at ${ends.join(', ')}`).toBe(true);
+    expect(ok(ends), `the window ends at ${ends.join(', ')}`).toBe(true);
   });
 });

@@ -7,7 +7,7 @@
 // button works the glove.
 import { BLUE, GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, cable, ink } from '../../lib/levelArt';
 import { INK, n, svg } from '../../lib/svg';
-import { CABLE, L10, LEDGE, ROAD, SURFACE } from '../../levels/level10.sizes';
+import { CABLE, L10, LEDGE, RED_CABLE, ROAD, SURFACE } from '../../levels/level10.sizes';
 import type { Pt } from '../../levels/tube';
 
 const ASPHALT = '#4a4458';
@@ -225,6 +225,7 @@ export default {
   l10Pumpkin: pumpkin(),
   l10Lights: lights(),
   l10Cable: cable(CABLE, BLUE),
+  l10RedCable: cable(RED_CABLE, RED),
   l10LampOff: lamp('#5a5470', false),
   l10LampCount: lamp('#ffc83d', true),
   l10LampOn: lamp('#55c443', true),
