@@ -172,12 +172,18 @@ const FIREFOX_PREFS: Record<string, unknown> = {
   'dom.serviceWorkers.enabled': true,
 };
 
+/**
+ * Firefox ESR, headless; with FIREFOX_HEADED=1 in a window on a virtual
+ * display of its own, composited as on a desktop (for the benchmarks).
+ */
 async function launchFirefox(): Promise<TestBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'zj-firefox-'));
+  const x = process.env.FIREFOX_HEADED === '1' ? await startXvfb() : null;
   const browser = await puppeteer.launch({
     browser: 'firefox',
     executablePath: findFirefox(),
-    headless: true,
+    headless: !x,
+    ...(x ? { env: { ...process.env, DISPLAY: x.display } } : {}),
     userDataDir: profile,
     extraPrefsFirefox: FIREFOX_PREFS,
     defaultViewport: null,
@@ -206,6 +212,7 @@ async function launchFirefox(): Promise<TestBrowser> {
     },
     async close() {
       await browser.close();
+      x?.stop();
       rmSync(profile, { recursive: true, force: true });
     },
   };
