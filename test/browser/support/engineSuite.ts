@@ -239,7 +239,7 @@ export function engineSuite(engine: EngineName): void {
       await done(page, (w) => expect([...w.errors, ...w.violations]).toEqual([]));
     }, 300_000);
 
-    it('the first-game guide stepped through: each step lights its controls over the dimmed screen (but for Gecko's dark holes, listed), and the guide goes', async () => {
+    it('the first-game guide stepped through: each step lights its controls over the dimmed screen (but for the dark holes Gecko draws, listed), and the guide goes', async () => {
       const page = await open('sw=0&seed=5', returning(true));
       await startLevel(page);
       const CONTROLS = [['leftBtn', 'rightBtn'], ['upBtn'], ['replayBtn'], ['skipLevelBtn']];
