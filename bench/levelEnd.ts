@@ -12,6 +12,7 @@
 //   npx tsx bench/levelEnd.ts --no-doc               # print only
 //   FIREFOX_HEADED=1 npx tsx bench/levelEnd.ts       # Firefox in a window on Xvfb, composited as on a desktop
 //   npx tsx bench/levelEnd.ts --new                  # a new player's first road
+//   npx tsx bench/levelEnd.ts --against DIR          # also a build of another version (DIR), rounds interleaved, printed only
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
@@ -28,6 +29,8 @@ const ENGINE_LIST = (argOf('--engines')?.split(',') ?? ENGINES) as EngineName[];
 const WRITE_DOC = !process.argv.includes('--no-doc');
 /** A new player's first road (guides, skin trial, first juice) instead of a returning player's. */
 const NEW_PLAYER = process.argv.includes('--new');
+/** Another version's build, played in turn with this one's under the same load of the machine. */
+const AGAINST = argOf('--against');
 const BUDGET_MS = 50;
 const START = '<!-- level-end-bench:start -->';
 const END = '<!-- level-end-bench:end -->';
@@ -107,21 +110,24 @@ async function main(): Promise<void> {
     for (const engine of ENGINE_LIST) {
       const browser = await launchEngine(engine);
       const rounds: Round[] = [];
+      const other = AGAINST ? await serveFolder(resolve(AGAINST)) : null;
       try {
-        for (let i = 0; i < ROUNDS; i++) {
+        for (let i = 0; i < ROUNDS * (other ? 2 : 1); i++) {
+          const site = other && i % 2 === 1 ? other : server;
           const page = await browser.newPage();
-          await page.goto(server.url.replace(/\/$/, '') + BLANK);
+          await page.goto(site.url.replace(/\/$/, '') + BLANK);
           await page.evaluate((items) => {
             localStorage.clear();
             for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
           }, NEW_PLAYER ? {} : RETURNING);
-          const r = await round(page, `${server.url}index.html?test=1&sw=0&seed=7&autoplay=1`);
+          const r = await round(page, `${site.url}index.html?test=1&sw=0&seed=7&autoplay=1`);
           await page.close();
-          rounds.push(r);
-          console.log(`${engine} round ${i + 1}: worst ${r.worst.toFixed(1)} ms (${r.worstAt}), reward popup ${r.reward.toFixed(1)} ms at +${r.rewardAfter.toFixed(0)} ms, median ${r.median.toFixed(1)} ms over ${r.frames} frames`);
+          if (site === server) rounds.push(r);
+          console.log(`${engine}${site === server ? '' : ` (${AGAINST})`} round ${i + 1}: worst ${r.worst.toFixed(1)} ms (${r.worstAt}), reward popup ${r.reward.toFixed(1)} ms at +${r.rewardAfter.toFixed(0)} ms, median ${r.median.toFixed(1)} ms over ${r.frames} frames`);
         }
       } finally {
         await browser.close();
+        await other?.close();
       }
       const worstAll = Math.max(...rounds.map((r) => r.worst));
       verdicts.push(worstAll <= BUDGET_MS);
@@ -145,7 +151,7 @@ ${rows.join('\n')}
 Within budget in every engine: ${verdicts.every(Boolean) ? 'yes' : '**no**'}.
 ${END}`;
   console.log(section);
-  if (!WRITE_DOC) return;
+  if (!WRITE_DOC || AGAINST) return;
   const doc = resolve(root, 'docs/performance.md');
   const text = readFileSync(doc, 'utf8');
   writeFileSync(doc, text.includes(START) ? text.replace(new RegExp(`${START}[\\s\\S]*?${END}`), section) : `${text.trimEnd()}\n\n${section}\n`);

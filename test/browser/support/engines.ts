@@ -61,6 +61,29 @@ export const touch: Record<EngineName, 'touch' | 'mouse'> = {
 };
 
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Programs the suite starts (Xvfb, WebKitWebDriver and the browsers it
+ * starts), each in a process group of its own: ended whole on close, and
+ * when this process exits without closing them (a test run cut short).
+ */
+const started = new Set<ChildProcess>();
+function endGroup(child: ChildProcess): void {
+  started.delete(child);
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+process.once('exit', () => [...started].forEach(endGroup));
+function startGroup(program: string, args: string[], options: Parameters<typeof spawn>[2]): ChildProcess {
+  const child = spawn(program, args, { ...options, detached: true });
+  started.add(child);
+  child.once('exit', () => started.delete(child));
+  return child;
+}
 const DEFAULT_VIEWPORT = { width: 1334, height: 750 };
 
 /**
@@ -247,7 +270,7 @@ async function freePort(): Promise<number> {
 
 /** A virtual X display of the suite's own (Xvfb picks a free number and says which). */
 async function startXvfb(): Promise<{ display: string; stop(): void }> {
-  const xvfb = spawn(findProgram('Xvfb', 'apt-get install -y xvfb'), ['-displayfd', '3', '-screen', '0', '1920x1200x24', '-nolisten', 'tcp'], {
+  const xvfb = startGroup(findProgram('Xvfb', 'apt-get install -y xvfb'), ['-displayfd', '3', '-screen', '0', '1920x1200x24', '-nolisten', 'tcp'], {
     stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
   });
   let stderr = '';
@@ -264,7 +287,7 @@ async function startXvfb(): Promise<{ display: string; stop(): void }> {
     });
     xvfb.once('exit', (code) => fail(new Error(`Xvfb exited (${code}): ${stderr}`)));
   });
-  return { display, stop: () => void xvfb.kill() };
+  return { display, stop: () => endGroup(xvfb) };
 }
 
 /** W3C WebDriver key values for the keys the tests press. */
@@ -295,7 +318,7 @@ async function launchWebKit(): Promise<TestBrowser> {
   const binary = findMiniBrowser();
   const x = await startXvfb();
   const port = await freePort();
-  const driver: ChildProcess = spawn(findProgram('WebKitWebDriver', 'apt-get install -y webkit2gtk-driver'), [`--port=${port}`], {
+  const driver = startGroup(findProgram('WebKitWebDriver', 'apt-get install -y webkit2gtk-driver'), [`--port=${port}`], {
     stdio: 'ignore',
     env: { ...process.env, DISPLAY: x.display, GDK_BACKEND: 'x11' },
   });
@@ -359,7 +382,8 @@ Promise.resolve().then(() => ${text}).then((v) => done({ ok: v === undefined ? n
       return page;
     },
     async close() {
-      driver.kill();
+      // Sessions still open end with the driver's group: every MiniBrowser it started is in it.
+      endGroup(driver);
       x.stop();
     },
   };
