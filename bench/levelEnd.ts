@@ -10,7 +10,6 @@
 //   npx tsx bench/levelEnd.ts                        # chromium, firefox, webkit; 3 rounds each
 //   npx tsx bench/levelEnd.ts --rounds 5 --engines firefox
 //   npx tsx bench/levelEnd.ts --no-doc               # print only
-//   FIREFOX_HEADED=1 npx tsx bench/levelEnd.ts       # Firefox in a window on Xvfb, composited as on a desktop
 //   npx tsx bench/levelEnd.ts --new                  # a new player's first road
 //   npx tsx bench/levelEnd.ts --against DIR          # also a build of another version (DIR), rounds interleaved, printed only
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -142,7 +141,7 @@ async function main(): Promise<void> {
   const section = `${START}
 ## The level-end sequence in each engine
 
-Measured by \`npx tsx bench/levelEnd.ts\` (${day}, ${ROUNDS} rounds an engine, no CPU throttle, 1334 x 750, Chromium headless with software GL, Firefox ESR ${process.env.FIREFOX_HEADED === '1' ? 'in a window on Xvfb (FIREFOX_HEADED=1; headless it composites otherwise and shows no long frame)' : 'headless'}, WebKitGTK's MiniBrowser on Xvfb): level 1 played by its recording from ${NEW_PLAYER ? "a new player's profile" : "a returning player's profile"}, every frame interval from the last arrival through the juicer show, the share and reward popups, until the home screen has been back for 60 frames. Budget: no frame of the sequence over ${BUDGET_MS} ms.
+Measured by \`npx tsx bench/levelEnd.ts\` (${day}, ${ROUNDS} rounds an engine, no CPU throttle, 1334 x 750, Chromium headless with software GL, Firefox ESR in a window on Xvfb, WebKitGTK's MiniBrowser on Xvfb): level 1 played by its recording from ${NEW_PLAYER ? "a new player's profile" : "a returning player's profile"}, every frame interval from the last arrival through the juicer show, the share and reward popups, until the home screen has been back for 60 frames. Budget: no frame of the sequence over ${BUDGET_MS} ms.
 
 | engine | median frame | reward popup's first ten frames, longest: median / worst | longest frame of the sequence: median / worst (where) | within ${BUDGET_MS} ms |
 | --- | --- | --- | --- | --- |

@@ -43,19 +43,6 @@ const returning = (guide: boolean): Record<string, string> => ({
   gamePFRecord: '[[2,1,1],[2,1]]',
 });
 
-/**
- * Guide steps whose control is not lit, as each engine draws them now. Gecko
- * draws the round hole of steps 2 to 4 (`maskCircle`, erasing inside the
- * guide's layer) as a dark disc over the control, darker than the shade
- * around it, while the pill of step 1 shows its arrows; Chromium and WebKit
- * draw every hole. Kept here so the day it is mended this test says so.
- */
-const UNLIT: Record<EngineName, string[]> = {
-  chromium: [],
-  firefox: ['upBtn at step 2', 'replayBtn at step 3', 'skipLevelBtn at step 4'],
-  webkit: [],
-};
-
 interface Watch {
   errors: string[];
   warnings: string[];
@@ -193,6 +180,8 @@ export function engineSuite(engine: EngineName): void {
       await page.pause(1500);
       const shot = await shoot(page, 'home');
       expect(colours(shot)).toBeGreaterThan(20);
+      // Drawn with WebGL, as players' browsers draw it, not by PixiJS's canvas fallback (which skips filters).
+      expect(await page.evaluate(() => !!(window as any).__game.renderer.gl)).toBe(true);
       expect(await page.evaluate(() => [...(window as any).__game.engine.scenes.open.keys()])).toEqual([HOME]);
       await done(page, (w) => expect([...w.errors, ...w.warnings, ...w.violations]).toEqual([]));
     }, 120_000);
@@ -239,7 +228,7 @@ export function engineSuite(engine: EngineName): void {
       await done(page, (w) => expect([...w.errors, ...w.violations]).toEqual([]));
     }, 300_000);
 
-    it('the first-game guide stepped through: each step lights its controls over the dimmed screen (but for the dark holes Gecko draws, listed), and the guide goes', async () => {
+    it('the first-game guide stepped through: each step lights its controls over the dimmed screen, and the guide goes', async () => {
       const page = await open('sw=0&seed=5', returning(true));
       await startLevel(page);
       const CONTROLS = [['leftBtn', 'rightBtn'], ['upBtn'], ['replayBtn'], ['skipLevelBtn']];
@@ -262,7 +251,7 @@ export function engineSuite(engine: EngineName): void {
       const unlit = CONTROLS.flatMap((controls, step) =>
         controls.filter((c) => lit.some((other, j) => j !== step && !(lit[step][names.indexOf(c)] > other[names.indexOf(c)] + 15))).map((c) => `${c} at step ${step + 1}`),
       );
-      expect(unlit).toEqual(UNLIT[engine]);
+      expect(unlit).toEqual([]);
       await done(page, (w) => expect(w.errors).toEqual([]));
     }, 180_000);
 

@@ -9,8 +9,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 // One page interface over the three engines the suite runs: Chromium through
 // playwright-core, Gecko (Debian's firefox-esr) through WebDriver BiDi with
-// puppeteer-core, WebKit (WebKitGTK's MiniBrowser) through WebKitWebDriver on
-// a virtual X display of its own. Every binary is Debian's; nothing is downloaded.
+// puppeteer-core, in a window on a virtual X display of its own, WebKit
+// (WebKitGTK's MiniBrowser) through WebKitWebDriver on another. Every binary is Debian's; nothing is downloaded.
 // A test is written once against `TestPage`; what the page reports is read
 // from the page itself (`window.__pageWatch`, src/platform/web/pageWatch.ts),
 // since a WebDriver session has no console log in every engine.
@@ -196,17 +196,19 @@ const FIREFOX_PREFS: Record<string, unknown> = {
 };
 
 /**
- * Firefox ESR, headless; with FIREFOX_HEADED=1 in a window on a virtual
- * display of its own, composited as on a desktop (for the benchmarks).
+ * Firefox ESR in a window on a virtual display of its own. Headless, it
+ * finds no GL driver on a machine without a display ("Exhausted GL driver
+ * options") and the page would run on PixiJS's canvas fallback; in a window
+ * it has WebGL (Mesa's software GL) and composites as on a desktop.
  */
 async function launchFirefox(): Promise<TestBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'zj-firefox-'));
-  const x = process.env.FIREFOX_HEADED === '1' ? await startXvfb() : null;
+  const x = await startXvfb();
   const browser = await puppeteer.launch({
     browser: 'firefox',
     executablePath: findFirefox(),
-    headless: !x,
-    ...(x ? { env: { ...process.env, DISPLAY: x.display } } : {}),
+    headless: false,
+    env: { ...process.env, DISPLAY: x.display },
     userDataDir: profile,
     extraPrefsFirefox: FIREFOX_PREFS,
     defaultViewport: null,
@@ -235,7 +237,7 @@ async function launchFirefox(): Promise<TestBrowser> {
     },
     async close() {
       await browser.close();
-      x?.stop();
+      x.stop();
       rmSync(profile, { recursive: true, force: true });
     },
   };
