@@ -73,7 +73,8 @@ export function bandUploader(whole: Uploader): Uploader {
  * 9 to 14 ms and in bands in 18 to 25 ms.
  */
 export function bandsHelp(userAgent: string): boolean {
-  return /\b(Chrome|Chromium)\//.test(userAgent) && !/\bFirefox\//.test(userAgent);
+  // Chromium headless calls itself HeadlessChrome.
+  return /(Chrome|Chromium)\//.test(userAgent) && !/\bFirefox\//.test(userAgent);
 }
 
 let installed = false;
