@@ -309,8 +309,18 @@ class WebDriverSession {
   }
 }
 
+/** Longer than any script the suite runs in a page: an answer that takes this long will not come (the browser is gone). */
+const COMMAND_TIMEOUT_MS = 180_000;
+
 async function send(base: string, method: string, path: string, body?: unknown): Promise<any> {
-  const res = await fetch(base + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(base + path, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+    signal: AbortSignal.timeout(COMMAND_TIMEOUT_MS),
+  }).catch((err: Error) => {
+    throw new Error(`WebDriver ${method} ${path}: no answer (${err.name === 'TimeoutError' ? `none in ${COMMAND_TIMEOUT_MS / 1000} s; the browser may have crashed` : err.message})`);
+  });
   const json = (await res.json()) as { value: any };
   if (!res.ok) throw new Error(`WebDriver ${method} ${path}: ${json.value?.error ?? res.status}: ${json.value?.message ?? ''}`);
   return json.value;
