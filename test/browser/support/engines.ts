@@ -9,8 +9,9 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 // One page interface over the three engines the suite runs: Chromium through
 // playwright-core, Gecko (Debian's firefox-esr) through WebDriver BiDi with
-// puppeteer-core, in a window on a virtual X display of its own, WebKit
-// (WebKitGTK's MiniBrowser) through WebKitWebDriver on another. Every binary is Debian's; nothing is downloaded.
+// puppeteer-core, in a window on a virtual X display of its own, and WebKit
+// (WebKitGTK's MiniBrowser) through WebKitWebDriver on another. Every binary
+// is Debian's; nothing is downloaded.
 // A test is written once against `TestPage`; what the page reports is read
 // from the page itself (`window.__pageWatch`, src/platform/web/pageWatch.ts),
 // since a WebDriver session has no console log in every engine.
@@ -23,7 +24,7 @@ export type Key = string;
 
 export interface TestPage {
   readonly engine: EngineName;
-  /** Navigates and returns once the document has loaded (or, when it reloads itself at start, a later one). */
+  /** Navigates and returns once the document has loaded. */
   goto(url: string): Promise<void>;
   /** Runs `fn(arg)` in the page and returns its (awaited, JSON-shaped) result. `fn` must be self-contained. */
   evaluate<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R>;
