@@ -1,5 +1,7 @@
 // First: it holds back what PixiJS would otherwise make as it loads.
 import './platform/web/holdSegmenter';
+// Test pages (?test=1) note their own errors before the rest of the page runs.
+import './platform/web/pageWatch';
 import { bootWeb } from './platform/web/boot';
 import { startGame } from './app/startGame';
 

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
 // The browser suite: builds the page, serves it on 127.0.0.1 and drives
-// Debian's chromium through playwright-core. `npm test` runs it after the unit tests.
+// Debian's chromium through playwright-core, and in its engine set also
+// Debian's Firefox ESR and WebKitGTK (support/engines.ts). `npm test` runs it
+// after the unit tests.
 export default defineConfig({
   test: {
     globals: true,

@@ -25,7 +25,8 @@ interface Uploader {
  * (1624 x 1831), 20 ms (717 x 1462) and 10 ms (1334 x 750) in one upload
  * each, and for 16, 3 and 2 ms in bands (bands of 8 or 16 rows alike, of 64
  * rows 16 to 34 ms for the first). Everything else (small pictures, text
- * canvases, WebGL 1, a texture being refilled) goes as PixiJS sends it.
+ * canvases, WebGL 1, a texture being refilled) goes as PixiJS sends it, and
+ * so does every picture in a browser where bands do not help (`bandsHelp`).
  */
 export function bandUploader(whole: Uploader): Uploader {
   return {
@@ -61,11 +62,29 @@ export function bandUploader(whole: Uploader): Uploader {
   };
 }
 
+/**
+ * Whether bands help in this browser: only in Chromium's engine. There a
+ * picture's upload runs on the page's thread, and bands hold it a third as
+ * long. Firefox's WebGL hands a whole picture to its GPU process and returns
+ * at once (the 1800 x 1204 game atlas: 0 ms on the page, 10 ms until drawn),
+ * while each band is copied out of the picture past the rows it skips, so
+ * the same atlas in bands held the page for 250 ms, and the level-end's
+ * atlases made frames of 150 to 200 ms. WebKitGTK uploads the whole atlas in
+ * 9 to 14 ms and in bands in 18 to 25 ms.
+ */
+export function bandsHelp(userAgent: string): boolean {
+  // Chromium headless calls itself HeadlessChrome.
+  return /(Chrome|Chromium)\//.test(userAgent) && !/\bFirefox\//.test(userAgent);
+}
+
 let installed = false;
 
-/** Puts the band uploader in PixiJS's place for pictures; renderers made from then on use it. */
-export function installBandUpload(whole: Uploader): void {
-  if (installed) return;
+/**
+ * Puts the band uploader in PixiJS's place for pictures where bands help;
+ * renderers made from then on use it.
+ */
+export function installBandUpload(whole: Uploader, userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent): void {
+  if (installed || !bandsHelp(userAgent)) return;
   installed = true;
   extensions.add({ extension: { type: ExtensionType.TextureUploaderWebGL, name: 'image' }, ...bandUploader(whole) });
 }

@@ -62,16 +62,26 @@ const after = (ms: number): Promise<false> => new Promise((done) => setTimeout((
  * Registers the worker once the page has loaded and settled, so its downloads
  * never slow the first screen, and asks for a new version at every start (the
  * browser alone may wait a long while before it looks).
+ *
+ * Without a network that look fails (some browsers fail the registration
+ * itself, naming the worker's script as broken), while the copy kept at an
+ * earlier visit goes on serving: only a page left with no working copy says so.
  */
-export function registerServiceWorker(url = './sw.js', delayMs = 3000): void {
-  const go = (): void => {
-    setTimeout(() => {
-      navigator.serviceWorker
-        .register(url, { scope: './' })
-        .then((reg) => reg.update())
-        .catch((err) => console.warn(`No offline copy: ${err instanceof Error ? err.message : String(err)}`));
-    }, delayMs);
-  };
-  if (document.readyState === 'complete') go();
-  else window.addEventListener('load', go, { once: true });
+export function registerServiceWorker(url = './sw.js', delayMs = 3000): Promise<void> {
+  return new Promise((settled) => {
+    const go = (): void => {
+      setTimeout(() => {
+        navigator.serviceWorker
+          .register(url, { scope: './' })
+          .then((reg) => reg.update())
+          .catch(async (err) => {
+            const kept = await navigator.serviceWorker.getRegistration().then((r) => !!r?.active, () => false);
+            if (!kept) console.warn(`No offline copy: ${err instanceof Error ? err.message : String(err)}`);
+          })
+          .then(() => settled());
+      }, delayMs);
+    };
+    if (document.readyState === 'complete') go();
+    else window.addEventListener('load', go, { once: true });
+  });
 }

@@ -25,6 +25,8 @@ export interface StaticServer {
   setRoot(root: string): void;
   /** Paths asked for since the start (or the last `requests.length = 0`). */
   requests: string[];
+  /** Off: every connection is cut as it comes, and those open are closed, as when the network is gone. */
+  setOffline(offline: boolean): void;
   close(): Promise<void>;
 }
 
@@ -33,13 +35,24 @@ export interface ServeOptions {
   pageHeaders?: Record<string, string>;
 }
 
+/**
+ * An empty page of the site's origin, never in its folder: a test that stores a profile before the game's first
+ * start writes it there, in a driver that cannot run a script ahead of a page's own.
+ */
+export const BLANK = '/__blank.html';
+
 /** Serves a folder on 127.0.0.1 at a free port. */
 export async function serveFolder(root: string, options: ServeOptions = {}): Promise<StaticServer> {
   const requests: string[] = [];
   let base = root;
+  let offline = false;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);
     requests.push(path);
+    if (path === BLANK) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end('<!doctype html><meta charset="utf-8"><title>blank</title>');
+      return;
+    }
     let file = normalize(join(base, path));
     if (!file.startsWith(normalize(base))) {
       res.writeHead(403).end();
@@ -55,12 +68,19 @@ export async function serveFolder(root: string, options: ServeOptions = {}): Pro
     res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', ...extra });
     createReadStream(file).pipe(res);
   });
+  server.on('connection', (socket) => {
+    if (offline) socket.destroy();
+  });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
     setRoot: (r) => void (base = r),
     requests,
+    setOffline(off) {
+      offline = off;
+      if (off) server.closeAllConnections();
+    },
     close: () => new Promise<void>((ok) => {
       server.closeAllConnections();
       server.close(() => ok());

@@ -1,0 +1,4 @@
+import { engineSuite } from './support/engineSuite';
+
+// The engine set (test/browser/support/engineSuite.ts) in firefox.
+engineSuite('firefox');
