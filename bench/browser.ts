@@ -10,12 +10,16 @@
 //   npx tsx bench/browser.ts --rounds 3
 //   npx tsx bench/browser.ts --dpr 2      # a phone's screen: 2 device pixels per CSS pixel
 //   npx tsx bench/browser.ts --gpu        # canvases composited in the GPU process (still software GL), as on a phone
+//   npx tsx bench/browser.ts --net 4g     # loading on a phone's network (bench/netProfile.ts): first visit, returning player
+//   npx tsx bench/browser.ts --net 4g --game DIR --no-doc   # the same for a game already built in DIR (an earlier build)
 import { readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchFresh } from '../test/browser/support/chromium';
 import { serveFolder, type StaticServer } from '../test/browser/support/server';
+import { fetchedBy, launchThrottled, PROFILES, type NetLog, type ThrottledBrowser } from './netProfile';
 import { frameIntervals, overdraw } from './pageProbes';
 
 const root = resolve(import.meta.dirname, '..');
@@ -23,7 +27,12 @@ const arg = (name: string, fallback: number): number => {
   const i = process.argv.indexOf(name);
   return i > 0 ? Number(process.argv[i + 1]) : fallback;
 };
-const ROUNDS = arg('--rounds', 5);
+const text = (name: string): string | undefined => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const NET = text('--net');
+const ROUNDS = arg('--rounds', NET ? 3 : 5);
 const DPR = arg('--dpr', 1);
 /**
  * Chromium's own compositing on the GPU process instead of --disable-gpu's
@@ -48,10 +57,10 @@ const RETURNING: Record<string, string> = {
   gamePFRecord: '[[2,1,1],[2,1]]',
 };
 
-async function buildSites(): Promise<{ game: string; baseline: string }> {
+async function buildSites(gameDir?: string): Promise<{ game: string; baseline: string }> {
   const out = (name: string): string => resolve(root, 'test-output/bench', name);
   const configFile = resolve(root, 'vite.config.ts');
-  await build({ configFile, root, logLevel: 'warn', build: { outDir: out('game'), emptyOutDir: true } });
+  if (!gameDir) await build({ configFile, root, logLevel: 'warn', build: { outDir: out('game'), emptyOutDir: true } });
   await build({
     configFile,
     root: resolve(root, 'bench/baseline'),
@@ -59,7 +68,7 @@ async function buildSites(): Promise<{ game: string; baseline: string }> {
     logLevel: 'warn',
     build: { outDir: out('baseline'), emptyOutDir: true },
   });
-  return { game: out('game'), baseline: out('baseline') };
+  return { game: gameDir ? resolve(gameDir) : out('game'), baseline: out('baseline') };
 }
 
 interface Load { interactive: number; requests: number; bytes: number }
@@ -266,4 +275,205 @@ ${END}`;
   writeFileSync(doc, text.includes(START) ? text.replace(new RegExp(`${START}[\\s\\S]*?${END}`), section) : `${text.trimEnd()}\n\n${section}\n`);
 }
 
-await main();
+// ---- Loading on a phone's network (--net) ----
+
+/**
+ * Marks a page sets from its first script on, in every document of the context: the first frame drawn, the first
+ * frame drawn with the home screen up, and the first with the home screen's first-game guide on it (a new player's),
+ * as performance.now() of that document, with its time origin (navigation start, Date.now() time).
+ */
+const MARKS = `(() => {
+  const marks = (window.__netMarks = { origin: performance.timeOrigin });
+  let seen = -1;
+  const visible = (n, name) => (n.name === name && n.visibleInTree) || n.children.some((c) => visible(c, name));
+  const poll = () => {
+    const now = performance.now();
+    const b = window.__baseline;
+    if (b && b.interactive) {
+      marks.first = marks.first ?? b.interactive;
+      marks.home = marks.home ?? b.interactive;
+      return;
+    }
+    const g = window.__game;
+    if (g) {
+      // This runs just after the game's own frame in each animation frame: a draw counted since the last look
+      // was made in this frame, with what is open now.
+      const drew = seen >= 0 && g.stats.draws > seen;
+      seen = g.stats.draws;
+      if (g.stats.draws > 0 && marks.first === undefined) marks.first = now;
+      if (drew && g.engine.scenes.open.has(${JSON.stringify(HOME)})) {
+        marks.home = marks.home ?? now;
+        if (marks.guide === undefined && visible(g.engine.stage, 'guide1')) marks.guide = now;
+      }
+      if (marks.home !== undefined && (marks.guide !== undefined || now - marks.home > 3000)) return;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})();`;
+
+interface Marks { origin: number; first: number; home: number; guide?: number }
+interface NetLoad { first: number; home: number; guide?: number; at: { first: { requests: number; bytes: number }; home: { requests: number; bytes: number }; guide?: { requests: number; bytes: number } } }
+
+async function netPage(tb: ThrottledBrowser, log: NetLog, serviceWorkers: 'allow' | 'block', storage?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await tb.newContext({ viewport: VIEWPORT, deviceScaleFactor: DPR, serviceWorkers });
+  const page = await context.newPage();
+  await tb.throttlePage(context, page, log, THROTTLE);
+  await page.addInitScript('globalThis.__name = (f) => f;');
+  if (storage) {
+    // Only before the first start: later starts keep what the game saved.
+    await page.addInitScript((items) => {
+      if (sessionStorage.getItem('seeded')) return;
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      sessionStorage.setItem('seeded', '1');
+    }, storage);
+  }
+  await page.addInitScript(MARKS);
+  page.on('pageerror', (e) => console.error(`page error: ${String(e)}`));
+  return { context, page };
+}
+
+/** Navigates and waits for the marks (the guide's only on a new player's first visit). */
+async function netLoad(page: Page, url: string, log: NetLog, guide: boolean): Promise<NetLoad> {
+  log.entries.length = 0;
+  await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+  await page.waitForFunction((g) => {
+    const m = (window as any).__netMarks;
+    return m && m.home !== undefined && (!g || m.guide !== undefined || performance.now() - m.home > 3000);
+  }, guide, { timeout: 120_000, polling: 100 });
+  const m = (await page.evaluate(() => (window as any).__netMarks)) as Marks;
+  if (guide && m.guide === undefined) throw new Error('the first-game guide did not come up on a first visit');
+  // What reached the network by a mark, as counted when each response finished.
+  await page.waitForTimeout(300);
+  const by = (t: number) => fetchedBy(log, m.origin + t);
+  return { first: m.first, home: m.home, guide: m.guide, at: { first: by(m.first), home: by(m.home), guide: m.guide !== undefined ? by(m.guide) : undefined } };
+}
+
+/** Waits until the offline copy is complete: the worker active and, where the page fills the copy itself, its fill done. */
+async function offlineComplete(page: Page): Promise<number> {
+  const t0 = Date.now();
+  for (;;) {
+    const done = await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.getRegistration();
+      const copy = (window as any).__game?.offlineCopy;
+      return reg?.active?.state === 'activated' && (!copy || copy.done);
+    });
+    if (done) return Date.now() - t0;
+    if (Date.now() - t0 > 300_000) throw new Error('the offline copy was not complete in 5 minutes');
+    await page.waitForTimeout(250);
+  }
+}
+
+interface NetRound {
+  base: NetLoad;
+  baseCached: NetLoad;
+  fresh: NetLoad;
+  /** The offline copy: time from the first guide until complete, and what the visit fetched in all. */
+  fill: { ms: number; requests: number; bytes: number };
+  returning: NetLoad;
+  offline: NetLoad;
+}
+
+async function netRound(tb: ThrottledBrowser, game: StaticServer, baseline: StaticServer, first: boolean): Promise<NetRound> {
+  const url = game.url + 'index.html?test=1&seed=7';
+  const runBase = async (): Promise<[NetLoad, NetLoad]> => {
+    const log: NetLog = { entries: [] };
+    const { context, page } = await netPage(tb, log, 'block');
+    const a = await netLoad(page, baseline.url + 'index.html', log, false);
+    // Its own cache: the browser asks again for each file and is told it is unchanged.
+    const b = await netLoad(page, baseline.url + 'index.html', log, false);
+    await context.close();
+    return [a, b];
+  };
+  const b0 = first ? await runBase() : null;
+  // A new player's first visit, then (the offline copy complete) the same browser as a returning player.
+  const log: NetLog = { entries: [] };
+  tb.setWorkerLog(log);
+  const visit = await netPage(tb, log, 'allow');
+  const fresh = await netLoad(visit.page, url, log, true);
+  const fillMs = await offlineComplete(visit.page);
+  const all = fetchedBy(log, Date.now());
+  await visit.page.evaluate((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, RETURNING);
+  const offline = await netLoad(visit.page, url, log, false);
+  await visit.context.close();
+  // A returning player in a browser with nothing kept (a cleared cache, another device).
+  const log2: NetLog = { entries: [] };
+  tb.setWorkerLog(log2);
+  const other = await netPage(tb, log2, 'allow', RETURNING);
+  const returning = await netLoad(other.page, url, log2, false);
+  await other.context.close();
+  const [base, baseCached] = b0 ?? (await runBase());
+  return { base, baseCached, fresh, fill: { ms: fillMs + (fresh.home - (fresh.guide ?? fresh.home)), ...all }, returning, offline };
+}
+
+async function mainNet(profileName: string): Promise<void> {
+  const profile = PROFILES[profileName];
+  if (!profile) throw new Error(`--net ${profileName}: profiles are ${Object.keys(PROFILES).join(', ')}`);
+  const sites = await buildSites(text('--game'));
+  const game = await serveFolder(sites.game, { host: true });
+  const baseline = await serveFolder(sites.baseline, { host: true });
+  const tb = await launchThrottled(profile, { gpuCompositing: GPU });
+  const load0 = loadavg();
+  const runs: NetRound[] = [];
+  try {
+    for (let r = 0; r < ROUNDS; r++) {
+      const run = await netRound(tb, game, baseline, r % 2 === 0);
+      runs.push(run);
+      console.log(`round ${r + 1}: guide ${run.fresh.guide?.toFixed(0)} (${(run.fresh.at.guide!.bytes / 1024).toFixed(0)} KB) / base ${run.base.home.toFixed(0)} ms, returning ${run.returning.home.toFixed(0)}, offline copy ${run.offline.home.toFixed(0)} / base cached ${run.baseCached.home.toFixed(0)} ms, fill ${(run.fill.ms / 1000).toFixed(1)} s ${(run.fill.bytes / 1024).toFixed(0)} KB`);
+    }
+  } finally {
+    await tb.close();
+    await game.close();
+    await baseline.close();
+  }
+  const load1 = loadavg();
+  const med = (f: (r: NetRound) => number): number => median(runs.map(f));
+  const s = (v: number): string => (v >= 1000 ? `${(v / 1000).toFixed(2)} s` : `${v.toFixed(0)} ms`);
+  const kb = (v: number): string => `${(v / 1024).toFixed(0)} KB`;
+  const fetched = (f: (r: NetRound) => { requests: number; bytes: number }): string => `${kb(med((r) => f(r).bytes))} in ${med((r) => f(r).requests)}`;
+  const verdicts: Array<[string, boolean]> = [];
+  const rows: string[] = [];
+  const row = (what: string, g: number, b: number, budget?: number): void => {
+    if (budget !== undefined) verdicts.push([what, g / b <= budget]);
+    rows.push(`| ${what} | ${s(g)} | ${s(b)} | ${ratio(g, b)} | ${budget ?? ''} |`);
+  };
+  const baseFirst = med((r) => r.base.first);
+  const baseHome = med((r) => r.base.home);
+  const baseCached = med((r) => r.baseCached.home);
+  row('first visit, new player: navigation to the first frame', med((r) => r.fresh.first), baseFirst);
+  row('first visit, new player: navigation to the first-game guide up', med((r) => r.fresh.guide!), baseHome, 2.0);
+  const guideBytes = med((r) => r.fresh.at.guide!.bytes);
+  verdicts.push(['first visit: bytes before the guide under 700 KB', guideBytes < 700 * 1024]);
+  rows.push(`| first visit: fetched by the guide up (bytes in requests) | ${fetched((r) => r.fresh.at.guide!)} | ${fetched((r) => r.base.at.home)} | ${ratio(guideBytes, med((r) => r.base.at.home.bytes))} | under 700 KB |`);
+  rows.push(`| first visit: the offline copy complete, from the guide up / fetched by then in all | ${s(med((r) => r.fill.ms))} / ${fetched((r) => r.fill)} | | | |`);
+  row('returning player, empty cache: navigation to the first frame', med((r) => r.returning.first), baseFirst);
+  row('returning player, empty cache: navigation to home interactive', med((r) => r.returning.home), baseHome, 1.5);
+  rows.push(`| returning player, empty cache: fetched by home interactive | ${fetched((r) => r.returning.at.home)} | ${fetched((r) => r.base.at.home)} | | |`);
+  row('returning player, offline copy (baseline: its own cache): navigation to the first frame', med((r) => r.offline.first), med((r) => r.baseCached.first));
+  row('returning player, offline copy (baseline: its own cache): navigation to home interactive', med((r) => r.offline.home), baseCached, 1.1);
+  rows.push(`| returning player, offline copy: fetched by home interactive | ${fetched((r) => r.offline.at.home)} | ${fetched((r) => r.baseCached.at.home)} | | |`);
+  const day = new Date().toISOString().slice(0, 10);
+  const start = `<!-- browser-bench-net-${profile.name}:start -->`;
+  const end = `<!-- browser-bench-net-${profile.name}:end -->`;
+  const section = `${start}
+## Loading on a phone's network (${profile.name})
+
+Measured by \`npx tsx bench/browser.ts --net ${profile.name}\` (${day}, ${ROUNDS} rounds, headless chromium with software GL, CPU throttled ${THROTTLE}x, chromium's network emulation on every page and service worker: ${profile.latency} ms round trip, ${((profile.download * 8) / 1e6).toFixed(1)} Mbit/s down, ${((profile.upload * 8) / 1e3).toFixed(0)} kbit/s up, each target on its own; the pages served as a web host serves them, text in gzip, an ETag on every file; load average ${load0.map((v) => v.toFixed(1)).join(' / ')} at the start, ${load1.map((v) => v.toFixed(1)).join(' / ')} at the end, on ${cpus().length} cores). Each round: the baseline page in a fresh context and again in the same context (its own cache: every file asked again and answered 304), a new player's first visit with service workers on (the first frame; the first frame drawn with the home screen and its first-game guide up; then the offline copy waited for), the same browser as a returning player, and a returning player in a fresh context; the baseline's turn first and last by turns. Medians over the rounds; bytes are as on the wire, page and service worker together, counted as each response finished.
+
+| figure | game | baseline | ratio | budget |
+| --- | --- | --- | --- | --- |
+${rows.join('\n')}
+
+Within every budget: ${verdicts.every(([, ok]) => ok) ? 'yes' : `**no** (${verdicts.filter(([, ok]) => !ok).map(([w]) => w).join('; ')})`}.
+${end}`;
+  console.log(section);
+  if (process.argv.includes('--no-doc')) return;
+  const doc = resolve(root, 'docs/performance.md');
+  const textNow = readFileSync(doc, 'utf8');
+  writeFileSync(doc, textNow.includes(start) ? textNow.replace(new RegExp(`${start}[\\s\\S]*?${end}`), section) : `${textNow.trimEnd()}\n\n${section}\n`);
+}
+
+if (NET) await mainNet(NET);
+else await main();

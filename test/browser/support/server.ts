@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,13 +28,23 @@ export interface StaticServer {
   requests: string[];
   /** Off: every connection is cut as it comes, and those open are closed, as when the network is gone. */
   setOffline(offline: boolean): void;
+  /** Every response since the start: its path, when it was asked for and finished (Date.now()), and its bytes as sent. */
+  sent: Array<{ path: string; asked: number; done: number; bytes: number; status: number }>;
   close(): Promise<void>;
 }
 
 export interface ServeOptions {
   /** Extra response headers on every page (html) response, such as a Content-Security-Policy. */
   pageHeaders?: Record<string, string>;
+  /**
+   * As a web host serves: text compressed with gzip for a browser that takes it, and an ETag on every file, so a
+   * browser's own cache asks again with If-None-Match and gets 304 when the file is unchanged (bench/browser.ts).
+   */
+  host?: boolean;
 }
+
+/** Types a host compresses. */
+const TEXT = /^(text\/|application\/(json|manifest\+json|wasm))/;
 
 /**
  * An empty page of the site's origin, never in its folder: a test that stores a profile before the game's first
@@ -44,6 +55,8 @@ export const BLANK = '/__blank.html';
 /** Serves a folder on 127.0.0.1 at a free port. */
 export async function serveFolder(root: string, options: ServeOptions = {}): Promise<StaticServer> {
   const requests: string[] = [];
+  const sent: StaticServer['sent'] = [];
+  const gzipped = new Map<string, Buffer>();
   let base = root;
   let offline = false;
   const server: Server = createServer((req, res) => {
@@ -65,6 +78,28 @@ export async function serveFolder(root: string, options: ServeOptions = {}): Pro
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const extra = type.startsWith('text/html') ? options.pageHeaders ?? {} : {};
+    if (options.host) {
+      const asked = Date.now();
+      const stat = statSync(file);
+      const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+      const note = (status: number, bytes: number): void => void res.on('finish', () => sent.push({ path, asked, done: Date.now(), bytes, status }));
+      if (req.headers['if-none-match'] === etag) {
+        note(304, 0);
+        res.writeHead(304, { etag, 'cache-control': 'no-cache', ...extra }).end();
+        return;
+      }
+      let body: Buffer = readFileSync(file);
+      const gzip = TEXT.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      if (gzip) {
+        const key = `${file}:${etag}`;
+        if (!gzipped.has(key)) gzipped.set(key, gzipSync(body, { level: 9 }));
+        body = gzipped.get(key)!;
+      }
+      note(200, body.length);
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', etag, 'content-length': body.length, ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}), ...extra });
+      res.end(body);
+      return;
+    }
     res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', ...extra });
     createReadStream(file).pipe(res);
   });
@@ -77,6 +112,7 @@ export async function serveFolder(root: string, options: ServeOptions = {}): Pro
     url: `http://127.0.0.1:${port}/`,
     setRoot: (r) => void (base = r),
     requests,
+    sent,
     setOffline(off) {
       offline = off;
       if (off) server.closeAllConnections();
