@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import assetsPlugin from './tools/vite-assets-plugin';
@@ -7,12 +6,12 @@ import { pwaOptions } from './tools/pwa';
 // The page is index.html at the repository root; package data comes from
 // public/ (hashed copies are written beside the plain files at build time).
 // base './' lets dist/ run from any folder. The service worker keeps the
-// whole package for offline play (tools/pwa.ts).
+// page for offline play, and the page keeps a copy of the package (tools/pwa.ts).
 export default defineConfig({
   root: '.',
   publicDir: 'public',
   base: './',
-  plugins: [assetsPlugin(), VitePWA(pwaOptions(resolve(import.meta.dirname, 'public')))],
+  plugins: [assetsPlugin(), VitePWA(pwaOptions())],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,20 +1,25 @@
-// The offline install: the web app manifest and the service worker's precache,
-// for vite-plugin-pwa. Every file the package ships is precached once: the
-// content-hashed copies of public/ (not their plain twins, which the page
-// never reads), the scripts, the page and the few plain-named files the page
-// reads first (version.json and the lists).
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// The offline install: the web app manifest and the service worker, for
+// vite-plugin-pwa. The worker's precache keeps the page, its scripts, the
+// app's icons and the plain-named files the page reads first (version.json and
+// the lists): a few small files, fetched as it installs. The package files
+// (the content-hashed copies of public/) are the offline copy, a cache of their
+// own that the page fills in the background once its first screens are up,
+// with each sound in the one format the browser plays
+// (src/platform/web/OfflineCopy.ts, public/sw-package.js); the worker answers
+// them from it.
 import type { VitePWAOptions } from 'vite-plugin-pwa';
+import { PACKAGE_CACHE } from '../src/platform/web/OfflineCopy';
 import { ICONS, THEME_COLOUR } from './icons';
 
 /** Plain names the page reads as they are (the rest it reads under their hashed names). */
 const PLAIN = new Set(['index.html', 'version.json', 'preload.json', 'opaque.json', 'manifest.webmanifest']);
 
-export function pwaOptions(publicDir: string): Partial<VitePWAOptions> {
-  const versions = join(publicDir, 'version.json');
-  // Plain files of public/ that have a hashed copy: never fetched by the page, so not precached.
-  const twins = (): Set<string> => new Set(existsSync(versions) ? Object.keys(JSON.parse(readFileSync(versions, 'utf8'))) : []);
+/** What the worker's install keeps: the page, its scripts and icons, and the plain-named files it reads first. */
+export function inPrecache(url: string): boolean {
+  return PLAIN.has(url) || url.startsWith('assets/') || url.startsWith('icons/');
+}
+
+export function pwaOptions(): Partial<VitePWAOptions> {
   return {
     // The same worker whoever builds (a test run sets NODE_ENV to test, which would give workbox's debug build).
     mode: 'production',
@@ -41,17 +46,23 @@ export function pwaOptions(publicDir: string): Partial<VitePWAOptions> {
       // The page is opened with settings in its query (?autoplay=1, ?seed=…); all of them are the one precached page.
       ignoreURLParametersMatching: [/.*/],
       cleanupOutdatedCaches: true,
-      // Tells the open pages when this worker becomes the active one (public/sw-version.js).
-      importScripts: ['sw-version.js'],
+      // Tells the open pages when this worker becomes the active one (public/sw-version.js); keeps a new
+      // version's package files before it counts as installed (public/sw-package.js).
+      importScripts: ['sw-version.js', 'sw-package.js'],
+      // Vite's hashed scripts: the install asks the browser's cache first (a 304 where the page has them).
+      dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\.js$/,
+      // Package files (hashed names, outside assets/) from the offline copy, else the network (and then kept).
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && /-[0-9a-f]{8}\.[A-Za-z0-9]+$/.test(url.pathname) && !/\/assets\//.test(url.pathname),
+          handler: 'CacheFirst',
+          options: { cacheName: PACKAGE_CACHE, matchOptions: { ignoreVary: true }, cacheableResponse: { statuses: [200] } },
+        },
+      ],
       skipWaiting: false,
       clientsClaim: false,
       navigateFallback: null,
-      manifestTransforms: [
-        async (entries) => {
-          const skip = twins();
-          return { manifest: entries.filter((e) => PLAIN.has(e.url) || e.url.startsWith('assets/') || e.url.startsWith('icons/') || !skip.has(e.url)), warnings: [] };
-        },
-      ],
+      manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => inPrecache(e.url)), warnings: [] })],
     },
   };
 }

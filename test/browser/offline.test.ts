@@ -2,15 +2,19 @@ import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { PACKAGE_CACHE, SOUND_FORMAT_KEY, offlineFiles } from '../../src/platform/web/OfflineCopy';
 import { buildGame } from './support/build';
 import { useBrowser } from './support/browser';
 import { skipBrowser, watchErrors } from './support/chromium';
 import { shoot } from './support/pixels';
 
-// The offline install in chromium, service workers on: after one visit the
-// game starts and plays with the network off; a new version's worker waits
-// while a run of the old one goes on and takes over at the next start.
-const site = useBrowser(() => buildGame('browser-offline'), { serviceWorkers: 'allow' });
+// The offline install in chromium, service workers on: a first visit asks
+// for the first screens' files alone until its home screen is up, and keeps
+// the rest of the package afterwards; after one visit the game starts and
+// plays with the network off; a new version's worker waits while a run of the
+// old one goes on and takes over at the next start. Served as a web host
+// serves (gzip, ETags), so the browser's own cache works as on the web.
+const site = useBrowser(() => buildGame('browser-offline'), { serviceWorkers: 'allow', host: true });
 const HOME = 'views/PlatFormView.scene';
 
 /** Opens the game and waits for its home screen; a start may reload itself once (a new version taking over). */
@@ -45,13 +49,76 @@ async function registration(page: Page, what: 'activated' | 'waiting'): Promise<
 /** Waits until the page's service worker has precached the package and is active. */
 const installed = (page: Page): Promise<void> => registration(page, 'activated');
 
+/** Waits until the page's copy of the package has been filled (its worker active too) and reads what it did. */
+async function copyFilled(page: Page): Promise<{ done: boolean; total: number; kept: number; failed: number }> {
+  await installed(page);
+  await page.waitForFunction(() => !!(window as any).__game?.offlineCopy?.done, null, { timeout: 120_000, polling: 250 });
+  return page.evaluate(() => ({ ...(window as any).__game.offlineCopy }));
+}
+
 describe.skipIf(skipBrowser)('the offline install in chromium', () => {
+  it("a first visit asks for the first screens' files alone until its home screen is up; then the copy holds every package file once, in the sound format played", async () => {
+    const context = site.browser().context;
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    // When the first frame with the home screen up was drawn (the clock the server's log is in).
+    await page.addInitScript(() => {
+      let seen = -1;
+      const poll = (): void => {
+        const g = (window as any).__game;
+        if (g) {
+          const drew = seen >= 0 && g.stats.draws > seen;
+          seen = g.stats.draws;
+          if (drew && g.engine.scenes.open.has('views/PlatFormView.scene')) return void ((window as any).__homeAt = Date.now());
+        }
+        requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
+    const root = site.root();
+    const versions = JSON.parse(readFileSync(join(root, 'version.json'), 'utf8')) as Record<string, string>;
+    const preload = JSON.parse(readFileSync(join(root, 'preload.json'), 'utf8')) as string[];
+    const script = /src="\.\/(assets\/index-[^"]+\.js)"/.exec(readFileSync(join(root, 'index.html'), 'utf8'))![1];
+    // The page, its script, the version map and the lists, and the files of preload.json (chromium plays Ogg).
+    const firstScreens = new Set(['/index.html', `/${script}`, '/version.json', '/preload.json', '/opaque.json', ...preload.map((p) => `/${versions[p]}`)]);
+    const sent = site.server().sent;
+    sent.length = 0;
+    try {
+      await visit(page);
+      await page.waitForFunction(() => (window as any).__homeAt !== undefined, null, { timeout: 30_000 });
+      const homeAt = await page.evaluate(() => (window as any).__homeAt as number);
+      const before = sent.filter((r) => r.asked <= homeAt).map((r) => r.path);
+      // Besides them, only what the browser itself asks of the page's head: the app's manifest and its icon.
+      const browsers = (p: string): boolean => p === '/manifest.webmanifest' || p.startsWith('/icons/');
+      expect(before.filter((p) => !firstScreens.has(p) && !browsers(p))).toEqual([]);
+      expect(before).toContain(`/${script}`);
+
+      const state = await copyFilled(page);
+      const want = offlineFiles(versions, true);
+      expect(state).toMatchObject({ done: true, failed: 0, total: want.length, kept: want.length });
+      const kept = await page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname.slice(1)), PACKAGE_CACHE);
+      expect(kept.filter((u) => u !== SOUND_FORMAT_KEY).sort()).toEqual([...want].sort());
+      // The worker began after the home screen was up, and no file was asked for twice: what the first screens
+      // read came into the copy from the browser's own cache.
+      expect(sent.find((r) => r.path === '/sw.js')!.asked).toBeGreaterThan(homeAt);
+      const packageFiles = new Set(Object.values(versions).map((p) => `/${p}`));
+      const asked = sent.filter((r) => r.status === 200 && packageFiles.has(r.path)).map((r) => r.path);
+      expect(asked.filter((p, i) => asked.indexOf(p) !== i)).toEqual([]);
+      // Of a sound made in both formats, only the one this browser plays.
+      const mp3 = Object.keys(versions).filter((n) => n.endsWith('.mp3') && versions[n.replace(/mp3$/, 'ogg')]).map((n) => `/${versions[n]}`);
+      expect(sent.filter((r) => mp3.includes(r.path))).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 300_000);
+
   it('after one visit, starts and plays level 1 road with the network off, nothing asked of the server', async () => {
     const context = site.browser().context;
     const page = await context.newPage();
     const errors = watchErrors(page);
     await visit(page);
-    await installed(page);
+    expect(await copyFilled(page)).toMatchObject({ done: true, failed: 0 });
     const manifest = await page.evaluate(async () => (await fetch(document.querySelector<HTMLLinkElement>('link[rel=manifest]')!.href)).json());
     expect(manifest).toMatchObject({ orientation: 'landscape', theme_color: '#2b2550' });
     expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(['192x192', '512x512', '512x512']);
@@ -65,7 +132,7 @@ describe.skipIf(skipBrowser)('the offline install in chromium', () => {
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem('levelRecord') ?? '[[]]')[0][0])).toBe(true);
       // Only the worker's own look for a new version (its script and what it imports) gets through here (the
       // emulated offline spares it; a phone offline fails it quietly).
-      const own = (r: string): boolean => r === '/sw.js' || r === '/sw-version.js' || /^\/workbox-[0-9a-f]+\.js$/.test(r);
+      const own = (r: string): boolean => r === '/sw.js' || r === '/sw-version.js' || r === '/sw-package.js' || /^\/workbox-[0-9a-f]+\.js$/.test(r);
       expect(site.server().requests.filter((r) => !own(r))).toEqual([]);
       expect(errors).toEqual([]);
     } finally {

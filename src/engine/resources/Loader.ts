@@ -54,6 +54,11 @@ export class Loader {
     return this.versions[url] ?? url;
   }
 
+  /** Files being loaded now (read, and for pictures and sounds prepared). */
+  get loading(): number {
+    return this.inflight.size;
+  }
+
   atlasFor(picture: string): string | null {
     return this.atlasOf.get(picture) ?? null;
   }

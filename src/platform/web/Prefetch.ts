@@ -12,6 +12,10 @@ const KEEP_MS = 60_000;
  */
 export class Prefetch {
   private readonly held = new Map<string, Promise<Response>>();
+  /** Reads under way: from a reader's fetch until its response has come (the offline copy waits for none). */
+  reading = 0;
+  /** Called as each reader's fetch starts (the offline copy's own request gives way to it). */
+  onRead: (() => void) | null = null;
 
   constructor(
     private readonly net: Fetch = (u, i) => fetch(u, i),
@@ -40,13 +44,16 @@ export class Prefetch {
 
   /** The response fetched ahead for `url` (handed out once), else a fetch now. */
   readonly fetch: Fetch = (url, init) => {
+    this.onRead?.();
     const key = this.key(url);
-    const p = this.held.get(key);
-    if (p && (!init?.method || init.method === 'GET')) {
-      this.held.delete(key);
-      return p;
-    }
-    return this.net(url, init);
+    const held = this.held.get(key);
+    const ahead = !!held && (!init?.method || init.method === 'GET');
+    if (ahead) this.held.delete(key);
+    const p = ahead ? held! : this.net(url, init);
+    this.reading++;
+    const done = (): void => void this.reading--;
+    p.then(done, done);
+    return p;
   };
 
   private key(url: string): string {

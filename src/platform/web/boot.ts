@@ -26,6 +26,7 @@ import { FrameCheck, type FrameDiff } from './FrameCheck';
 import { splitGraphemes } from './graphemes';
 import { releaseSegmenter } from './holdSegmenter';
 import { NodeRenderer } from './NodeRenderer';
+import { OfflineCopy, firstScreensSettled, offlineFiles, type CopyState } from './OfflineCopy';
 import { PortraitHint, hasTouchScreen } from './PortraitHint';
 import { Prefetch } from './Prefetch';
 import { rendererOptions, tuneRenderer } from './rendererOptions';
@@ -73,6 +74,8 @@ export interface WebGame {
   stats: { ticks: number; frames: number; draws: number };
   /** Test pages with ?step=1: frames run on request, and what they show held against plain drawing. */
   stepper?: Stepper;
+  /** The offline copy's fill (OfflineCopy.ts), where the page keeps one. */
+  offlineCopy?: CopyState;
   stop(): void;
 }
 
@@ -112,7 +115,8 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   prefetch.start(['version.json', 'preload.json', 'opaque.json']);
   const json = (url: string): Promise<any> => prefetch.peek(url)!.then((r) => (r.ok ? r.json() : null)).catch(() => null);
   const opaque = json('opaque.json');
-  void Promise.all([json('version.json'), json('preload.json')]).then(([versions, preload]) => {
+  const versionMap = json('version.json');
+  void Promise.all([versionMap, json('preload.json')]).then(([versions, preload]) => {
     // The second round: everything the loading and home screens read, at once.
     if (!Array.isArray(preload)) return;
     const v: Record<string, string> = versions ?? {};
@@ -127,6 +131,16 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   // pictures decoded before the first real one) is skipped.
   DOMAdapter.set({ ...BrowserAdapter, fetch: (url: RequestInfo, init?: RequestInit) => prefetch.fetch(String(url), init) });
   void Assets.init({ skipDetections: true, preferences: { preferWorkers: false } });
+
+  // The offline copy is filled once the first screens are up, and gives way to every read the player asks for.
+  const copy = sw && typeof caches !== 'undefined' ? new OfflineCopy({
+    caches,
+    fetch: (u, i) => fetch(u, i),
+    busy: () => prefetch.reading > 0 || (engine?.loader.loading ?? 1) > 0,
+    wait,
+    absolute: (u) => new URL(u, location.href).href,
+  }) : null;
+  prefetch.onRead = () => copy?.giveWay();
 
   const store = new TextureStore(undefined, prefetch.fetch);
   const sound = new WebSound(prefetch.fetch);
@@ -320,6 +334,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     fit: () => fit,
     stats,
     stepper,
+    offlineCopy: copy?.state,
     stop() {
       cancelAnimationFrame(raf);
       input?.dispose();
@@ -333,7 +348,19 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     },
   };
   if (query.test === '1') (window as unknown as { __game: WebGame }).__game = handle;
-  if (sw) registerServiceWorker();
+  if (sw) {
+    // The worker (whose install keeps the page and its scripts) and the copy of the package wait until the first
+    // screens are up and nothing the player asked for is under way, so that none of their downloads comes first.
+    const busy = (): boolean => prefetch.reading > 0 || game.loader.loading > 0;
+    void firstScreensSettled(() => stats.draws > 0, busy, wait)
+      .then(() => registerServiceWorker('./sw.js', 0))
+      .then(() => versionMap)
+      .then((versions: Record<string, string> | null) => {
+        const ogg = canPlay('audio/ogg; codecs="vorbis"');
+        if (copy && versions) return copy.fill(offlineFiles(versions, ogg), ogg ? 'ogg' : 'mp3');
+      })
+      .catch((err: unknown) => console.warn(`The offline copy stopped: ${err instanceof Error ? err.message : String(err)}`));
+  }
   return handle;
 }
 

@@ -1,0 +1,199 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { OfflineCopy, PACKAGE_CACHE, SOUND_FORMAT_KEY, firstScreensSettled, offlineFiles } from './OfflineCopy';
+import { Prefetch } from './Prefetch';
+
+const BASE = 'http://game/';
+const abs = (u: string): string => new URL(u, BASE).href;
+
+/** A cache keyed by absolute url, as the browser's CacheStorage keys a put by url. */
+class FakeCache {
+  readonly files = new Map<string, string>();
+  async keys(): Promise<Array<{ url: string }>> {
+    return [...this.files.keys()].map((url) => ({ url }));
+  }
+  async match(url: string): Promise<Response | undefined> {
+    const body = this.files.get(url);
+    return body === undefined ? undefined : new Response(body);
+  }
+  async put(url: string, res: Response): Promise<void> {
+    this.files.set(url, await res.text());
+  }
+  async delete(req: { url: string }): Promise<boolean> {
+    return this.files.delete(req.url);
+  }
+}
+
+class FakeCaches {
+  readonly named = new Map<string, FakeCache>();
+  async open(name: string): Promise<FakeCache> {
+    if (!this.named.has(name)) this.named.set(name, new FakeCache());
+    return this.named.get(name)!;
+  }
+  async delete(name: string): Promise<boolean> {
+    return this.named.delete(name);
+  }
+}
+
+/**
+ * A network whose requests finish when the test says so (`finish`), or fail; each records its init. A request
+ * whose signal aborts rejects at once, as fetch does.
+ */
+function slowNet() {
+  const asked: Array<{ url: string; init: RequestInit; finish: () => void; fail: () => void; aborted: () => boolean }> = [];
+  const fetch = (url: string, init: RequestInit): Promise<Response> =>
+    new Promise((ok, no) => {
+      let aborted = false;
+      init.signal?.addEventListener('abort', () => {
+        aborted = true;
+        no(new DOMException('aborted', 'AbortError'));
+      });
+      asked.push({ url, init, finish: () => ok(new Response(`body of ${url}`)), fail: () => no(new TypeError('network')), aborted: () => aborted });
+    });
+  return { asked, fetch };
+}
+
+const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+async function until(cond: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !cond(); i++) await tick();
+  expect(cond()).toBe(true);
+}
+
+function copyOn(net: ReturnType<typeof slowNet>, caches = new FakeCaches(), busy = () => false) {
+  const copy = new OfflineCopy({ caches: caches as unknown as CacheStorage, fetch: net.fetch, busy: () => busy(), wait: tick, absolute: abs });
+  return { copy, caches };
+}
+
+const VERSIONS = {
+  'views/Home.json': 'views/Home-0123abcd.json',
+  'res/atlas/images/home.png': 'res/atlas/images/home-1111aaaa.png',
+  'sound/click.ogg': 'sound/click-2222bbbb.ogg',
+  'sound/click.mp3': 'sound/click-3333cccc.mp3',
+  'sound/bgm.mp3': 'sound/bgm-4444dddd.mp3',
+  'sound/rain.ogg': 'sound/rain-5555eeee.ogg',
+  'sw-version.js': 'sw-version-6666ffff.js',
+  'sw-package.js': 'sw-package-7777aaaa.js',
+};
+
+describe('the files the offline copy keeps', () => {
+  it.each([
+    ['plays Ogg Vorbis', true, ['views/Home-0123abcd.json', 'res/atlas/images/home-1111aaaa.png', 'sound/click-2222bbbb.ogg', 'sound/bgm-4444dddd.mp3', 'sound/rain-5555eeee.ogg']],
+    ['plays MP3 only', false, ['views/Home-0123abcd.json', 'res/atlas/images/home-1111aaaa.png', 'sound/click-3333cccc.mp3', 'sound/bgm-4444dddd.mp3', 'sound/rain-5555eeee.ogg']],
+  ])('a browser that %s: every package file by its hashed name, a sound made in both formats in the one it plays, no worker script', (_, ogg, want) => {
+    expect(offlineFiles(VERSIONS, ogg)).toEqual(want);
+  });
+
+  it("the worker's script (public/sw-package.js) makes the same list as the page, for the real version map", () => {
+    const versions = JSON.parse(readFileSync(resolve(__dirname, '../../../public/version.json'), 'utf8')) as Record<string, string>;
+    const sandbox: Record<string, unknown> = { self: { registration: { scope: BASE }, addEventListener: () => undefined }, URL, Response };
+    runInNewContext(readFileSync(resolve(__dirname, '../../../public/sw-package.js'), 'utf8') + '\nthis.offlineFiles = offlineFiles;', sandbox);
+    const workers = sandbox.offlineFiles as typeof offlineFiles;
+    for (const ogg of [true, false]) {
+      const page = offlineFiles(versions, ogg);
+      expect(workers(versions, ogg)).toEqual(page);
+      // One of each sound in the real package, and every picture.
+      const sounds = page.filter((u) => /^sound\//.test(u)).map((u) => u.replace(/-[0-9a-f]{8}\.\w+$/, ''));
+      expect(new Set(sounds).size).toBe(sounds.length);
+      expect(page.filter((u) => u.endsWith('.png'))).toHaveLength(Object.keys(versions).filter((n) => n.endsWith('.png')).length);
+    }
+  });
+});
+
+describe('OfflineCopy', () => {
+  it('keeps each file once, one request at a time, from the browser cache first, with the sound format noted; files it holds are not asked for', async () => {
+    const net = slowNet();
+    const caches = new FakeCaches();
+    (await caches.open(PACKAGE_CACHE)).files.set(abs('b-00000002.png'), 'kept before');
+    const { copy } = copyOn(net, caches);
+    const done = copy.fill(['a-00000001.json', 'b-00000002.png', 'c-00000003.ogg'], 'ogg');
+    await until(() => net.asked.length === 1);
+    expect(net.asked[0].url).toBe('a-00000001.json');
+    expect(net.asked[0].init.cache).toBe('force-cache');
+    await tick();
+    expect(net.asked).toHaveLength(1);
+    net.asked[0].finish();
+    await until(() => net.asked.length === 2);
+    expect(net.asked[1].url).toBe('c-00000003.ogg');
+    net.asked[1].finish();
+    await done;
+    const cache = (await caches.open(PACKAGE_CACHE)).files;
+    expect([...cache.keys()].sort()).toEqual([abs('a-00000001.json'), abs('b-00000002.png'), abs('c-00000003.ogg'), abs(SOUND_FORMAT_KEY)].sort());
+    expect(cache.get(abs(SOUND_FORMAT_KEY))).toBe('ogg');
+    expect(copy.state).toMatchObject({ done: true, total: 3, kept: 3, fetched: 2, failed: 0 });
+  });
+
+  it('asks nothing while a read the player asked for is under way, and a read that starts cuts its request short, asked again later', async () => {
+    const net = slowNet();
+    let busy = true;
+    const { copy } = copyOn(net, undefined, () => busy);
+    const done = copy.fill(['level-00000001.json', 'other-00000002.png'], 'mp3');
+    for (let i = 0; i < 20; i++) await tick();
+    expect(net.asked).toEqual([]);
+    busy = false;
+    await until(() => net.asked.length === 1);
+    // The player starts a level: its reads come first.
+    busy = true;
+    copy.giveWay();
+    expect(net.asked[0].aborted()).toBe(true);
+    for (let i = 0; i < 20; i++) await tick();
+    expect(net.asked).toHaveLength(1);
+    busy = false;
+    await until(() => net.asked.length === 2);
+    expect(net.asked[1].url).toBe('level-00000001.json');
+    net.asked[1].finish();
+    await until(() => net.asked.length === 3);
+    net.asked[2].finish();
+    await done;
+    expect(copy.state).toMatchObject({ done: true, kept: 2, failed: 0, yielded: 1 });
+  });
+
+  it('a file the network fails is tried again a few times, then given up on while the rest are kept', async () => {
+    const net = slowNet();
+    const { copy } = copyOn(net);
+    const done = copy.fill(['gone-00000001.png', 'here-00000002.png'], 'ogg');
+    for (let i = 0; i < 4; i++) {
+      await until(() => net.asked.length === i + 1);
+      expect(net.asked[i].url).toBe('gone-00000001.png');
+      net.asked[i].fail();
+    }
+    await until(() => net.asked.length === 5);
+    expect(net.asked[4].url).toBe('here-00000002.png');
+    net.asked[4].finish();
+    await done;
+    expect(copy.state).toMatchObject({ done: true, kept: 1, failed: 1 });
+  });
+
+  it("the page's reads are counted from their start until their response has come, and each start is told", async () => {
+    let answer: (r: Response) => void = () => undefined;
+    const p = new Prefetch(() => new Promise<Response>((ok) => (answer = ok)), BASE);
+    let told = 0;
+    p.onRead = () => told++;
+    const read = p.fetch('views/Game.json');
+    expect([p.reading, told]).toEqual([1, 1]);
+    answer(new Response('{}'));
+    await read;
+    await tick();
+    expect(p.reading).toBe(0);
+  });
+
+  it('the first screens count as settled only after a frame is drawn and nothing is under way for the quiet time', async () => {
+    let drawn = false;
+    let busy = false;
+    let settled = false;
+    let waits = 0;
+    const wait = async (): Promise<void> => {
+      waits++;
+      if (waits === 5) drawn = true;
+      if (waits === 8) busy = true;
+      if (waits === 9) busy = false;
+      await tick();
+    };
+    const p = firstScreensSettled(() => drawn, () => busy, wait, 500, 100).then(() => (settled = true));
+    await until(() => settled);
+    await p;
+    // Drawn at the 5th look, a read at the 8th: five quiet looks from the 9th on.
+    expect(waits).toBe(13);
+  });
+});

@@ -1,0 +1,144 @@
+/**
+ * The offline copy of the package, filled by the page in the background.
+ *
+ * The service worker's own install keeps only the page, its scripts and the
+ * plain-named lists (tools/pwa.ts). Every package file, under its hashed name
+ * and with each sound in the one format this browser plays, goes into the
+ * cache `PACKAGE_CACHE`, from which the worker answers (public/sw-package.js).
+ * The page fills it once its first screens are up and settled, one file at a
+ * time, and gives way to every read the player asked for: a read that starts
+ * cuts the copy's request in flight (it is asked again later), and the copy
+ * waits until no read is under way. What the first screens already fetched
+ * comes from the browser's own cache, not the network: a hashed name never
+ * changes its content.
+ */
+
+/** The cache the service worker answers package files from; public/sw-package.js names it too. */
+export const PACKAGE_CACHE = 'zj-package';
+/** A note in that cache of the sound format the copy keeps ("ogg" or "mp3"), for a new version's worker. */
+export const SOUND_FORMAT_KEY = 'offline-sound-format';
+
+/**
+ * The files of version.json the offline copy keeps, by their hashed names, in
+ * version.json's order: every package file but the service worker's own
+ * scripts, and of a sound made in both formats only the one this browser
+ * plays (the game names such sounds .ogg, and the sound player takes the .mp3
+ * where Ogg Vorbis is not played). public/sw-package.js makes the same list
+ * for a new version.
+ */
+export function offlineFiles(versions: Record<string, string>, playsOgg: boolean): string[] {
+  const names = new Set(Object.keys(versions));
+  const other = (name: string, ext: string): boolean => names.has(name.replace(/\.[^.]+$/, `.${ext}`));
+  return Object.keys(versions)
+    .filter((n) => !n.startsWith('sw-'))
+    .filter((n) => !(playsOgg ? /\.mp3$/.test(n) && other(n, 'ogg') : /\.ogg$/.test(n) && other(n, 'mp3')))
+    .map((n) => versions[n]);
+}
+
+/** What the copy needs of the page (a test hands in its own). */
+export interface CopyPorts {
+  caches: Pick<CacheStorage, 'open'>;
+  /** The network, for the copy's own requests (not the page's readers' fetch). */
+  fetch: (url: string, init: RequestInit) => Promise<Response>;
+  /** Whether a read the player asked for is under way. */
+  busy: () => boolean;
+  wait: (ms: number) => Promise<void>;
+  /** Absolute url of a file name, as the cache keys it. */
+  absolute: (url: string) => string;
+}
+
+/** What the copy has done, for the page's tests and the benchmark (`__game.offlineCopy`). */
+export interface CopyState {
+  /** The fill has run to the end (complete when `failed` is 0). */
+  done: boolean;
+  total: number;
+  /** Files in the copy. */
+  kept: number;
+  /** Files the copy asked the network (or the browser's cache) for. */
+  fetched: number;
+  /** Files given up on after every try (a missing file, the network gone). */
+  failed: number;
+  /** Requests cut short because the player asked for something. */
+  yielded: number;
+}
+
+/** Quiet time the copy waits for before each of its requests, and between looks while a read is under way. */
+export const QUIET_MS = 300;
+const TRIES = 4;
+
+export class OfflineCopy {
+  readonly state: CopyState = { done: false, total: 0, kept: 0, fetched: 0, failed: 0, yielded: 0 };
+  private current: AbortController | null = null;
+  private ended: Promise<void> | null = null;
+
+  constructor(private readonly ports: CopyPorts) {}
+
+  /** A read the player asked for is starting: the copy's own request gives way and is asked again later. */
+  giveWay(): void {
+    if (!this.current) return;
+    this.current.abort();
+    this.current = null;
+    this.state.yielded++;
+  }
+
+  /** Fills the copy with `urls`, whose sounds are in `sound` format (once; a second call waits for the first). */
+  fill(urls: string[], sound: 'ogg' | 'mp3'): Promise<void> {
+    this.ended ??= this.run(urls, sound).finally(() => {
+      this.state.done = true;
+    });
+    return this.ended;
+  }
+
+  private async run(urls: string[], sound: 'ogg' | 'mp3'): Promise<void> {
+    const { ports, state } = this;
+    state.total = urls.length;
+    const cache = await ports.caches.open(PACKAGE_CACHE);
+    await cache.put(ports.absolute(SOUND_FORMAT_KEY), new Response(sound));
+    const have = new Set((await cache.keys()).map((r) => r.url));
+    for (const url of urls) {
+      if (have.has(ports.absolute(url))) {
+        state.kept++;
+        continue;
+      }
+      let kept = false;
+      for (let tries = 0; tries < TRIES && !kept; ) {
+        // Never beside a read of the player's: wait for a quiet spell.
+        do {
+          await ports.wait(QUIET_MS);
+        } while (ports.busy());
+        const ctl = new AbortController();
+        this.current = ctl;
+        try {
+          state.fetched++;
+          // A hashed name's content never changes: what the browser holds already is as good as the network's.
+          const res = await ports.fetch(url, { cache: 'force-cache', signal: ctl.signal });
+          if (!res.ok) throw new Error(`${res.status} for ${url}`);
+          await cache.put(ports.absolute(url), res);
+          kept = true;
+        } catch {
+          // Cut short for the player's read: asked again, not counted as a try. Else the network failed.
+          if (!ctl.signal.aborted) {
+            tries++;
+            await ports.wait(QUIET_MS * 2 ** tries);
+          }
+        } finally {
+          if (this.current === ctl) this.current = null;
+        }
+      }
+      if (kept) state.kept++;
+      else state.failed++;
+    }
+  }
+}
+
+/**
+ * Resolves once the first screens are up and settled: a frame has been drawn
+ * and then nothing the player asked for has been under way for `quietMs`.
+ */
+export async function firstScreensSettled(drawn: () => boolean, busy: () => boolean, wait: (ms: number) => Promise<void>, quietMs = 1000, stepMs = 100): Promise<void> {
+  let quiet = 0;
+  while (quiet < quietMs) {
+    await wait(stepMs);
+    quiet = drawn() && !busy() ? quiet + stepMs : 0;
+  }
+}
