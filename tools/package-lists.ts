@@ -3,8 +3,10 @@
 //
 //  - preload.json: every file the loading screen and a new player's home
 //    screen read, in the order first read, with the page pictures of their
-//    atlases and fonts. Found by booting the game headless and recording what
-//    it reads; the page fetches them all at once as soon as version.json is in.
+//    atlases and fonts, but not their sounds (they draw none; the page fetches
+//    sounds once its first screens are up). Found by booting the game headless
+//    and recording what it reads; the page fetches them all at once as soon as
+//    version.json is in.
 //  - opaque.json: for each picture with a large opaque part, that part
 //    as [x, y, w, h] in the picture's pixels. The renderer skips drawing what
 //    such a picture hides.
@@ -59,14 +61,14 @@ export async function recordStartupReads(publicDir: string): Promise<string[]> {
   return reads;
 }
 
-/** The startup reads with what the page fetches besides them: atlas pages and font pages. */
+/** The startup reads with what the page fetches besides them (atlas pages and font pages), less the sounds. */
 export function preloadList(publicDir: string, reads: string[]): string[] {
   const out: string[] = [];
   const add = (p: string): void => {
     if (!out.includes(p) && existsSync(join(publicDir, p))) out.push(p);
   };
   for (const p of reads) {
-    if (p === 'version.json') continue;
+    if (p === 'version.json' || /\.(ogg|mp3|wav)$/i.test(p)) continue;
     add(p);
     const dir = p.includes('/') ? p.slice(0, p.lastIndexOf('/') + 1) : '';
     if (p.endsWith('.atlas')) {

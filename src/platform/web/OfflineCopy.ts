@@ -62,7 +62,7 @@ export interface CopyState {
   yielded: number;
 }
 
-/** Quiet time the copy waits for before each of its requests, and between looks while a read is under way. */
+/** How long the copy waits between looks while a read the player asked for is under way. */
 export const QUIET_MS = 300;
 const TRIES = 4;
 
@@ -102,10 +102,12 @@ export class OfflineCopy {
       }
       let kept = false;
       for (let tries = 0; tries < TRIES && !kept; ) {
-        // Never beside a read of the player's: wait for a quiet spell.
-        do {
-          await ports.wait(QUIET_MS);
-        } while (ports.busy());
+        // Never beside a read of the player's: after one, wait for a quiet spell.
+        if (ports.busy()) {
+          do {
+            await ports.wait(QUIET_MS);
+          } while (ports.busy());
+        }
         const ctl = new AbortController();
         this.current = ctl;
         try {

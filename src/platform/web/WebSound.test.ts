@@ -88,6 +88,32 @@ describe('WebSound', () => {
     expect(fetched).toEqual(['sound/click.ogg']);
   });
 
+  it.each([
+    ['the first screens are up', (s: WebSound) => s.releaseLoads()],
+    ['the first gesture comes', (s: WebSound) => s.unlock()],
+  ])('loads held back before the gesture are fetched, each once, only when %s; later loads are fetched as asked', async (_, release1) => {
+    vi.stubGlobal('AudioContext', FakeAudio);
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => (fetched.push(url), { ok: true, arrayBuffer: async () => new ArrayBuffer(8) }));
+    vi.stubGlobal('document', { createElement: () => ({ canPlayType: () => 'probably' }) });
+    const s = new WebSound();
+    s.holdLoads = true;
+    await s.load('sound/click.ogg');
+    await s.load('sound/win.ogg');
+    await s.load('sound/click.ogg');
+    await settle();
+    expect(fetched).toEqual([]);
+    release1(s);
+    await settle();
+    expect(fetched.sort()).toEqual(['sound/click.ogg', 'sound/win.ogg']);
+    // After the gesture a load also decodes, which waits here; the fetch is what counts.
+    void s.load('sound/getCoin.ogg');
+    await settle();
+    release();
+    expect(fetched).toContain('sound/getCoin.ogg');
+    expect(fetched).toHaveLength(3);
+  });
+
   it("a file's own volume replaces the effects' volume: the suction at 0.2 under effects at 0.5", async () => {
     const s = player();
     s.setSoundVolume(0.5);

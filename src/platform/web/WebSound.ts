@@ -13,6 +13,10 @@ interface Voice {
  * only cost time before the first picture): files loaded before it are
  * fetched, and decoded once it exists. Effects asked for before the gesture
  * are dropped, and music asked for before it starts at the first tap.
+ *
+ * With `holdLoads` set, the loads asked for before the gesture wait: the
+ * first screens draw no sound, so theirs are fetched once those screens are
+ * up (`releaseLoads`), or at the first gesture, whichever comes first.
  */
 export class WebSound implements SoundPlayer {
   private ctx: AudioContext | null = null;
@@ -31,6 +35,9 @@ export class WebSound implements SoundPlayer {
   private hidden = false;
   /** Resolves a plain name through the version map; set once the engine exists. */
   resolve: (url: string) => string = (u) => u;
+  /** Loads before the audio context are held back until `releaseLoads` (or the first gesture). */
+  holdLoads = false;
+  private readonly held = new Set<string>();
 
   constructor(private readonly fetcher: Fetch = (u, i) => fetch(u, i)) {}
 
@@ -49,7 +56,9 @@ export class WebSound implements SoundPlayer {
         this.ctx = null;
       }
       if (!this.ctx) return;
-      for (const url of this.bytes.keys()) void this.decode(url).catch(() => undefined);
+      this.holdLoads = false;
+      for (const url of [...this.bytes.keys(), ...this.held]) void this.decode(url).catch(() => undefined);
+      this.held.clear();
     }
     this.unlocked = true;
     // Touch presses only count as a gesture on release, so every press and release tries.
@@ -67,8 +76,19 @@ export class WebSound implements SoundPlayer {
   /** Fetches a sound file (by its resolved url), and decodes it once there is an audio context. */
   load(url: string): Promise<void> {
     if (this.buffers.has(url)) return Promise.resolve();
+    if (!this.ctx && this.holdLoads) {
+      this.held.add(url);
+      return Promise.resolve();
+    }
     if (!this.ctx) return this.fetchBytes(url).then(() => undefined);
     return this.decode(url);
+  }
+
+  /** Fetches the loads held back, and every later one as it comes. */
+  releaseLoads(): void {
+    this.holdLoads = false;
+    for (const url of this.held) void this.load(url).catch(() => undefined);
+    this.held.clear();
   }
 
   private fetchBytes(url: string): Promise<ArrayBuffer> {

@@ -144,6 +144,8 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
 
   const store = new TextureStore(undefined, prefetch.fetch);
   const sound = new WebSound(prefetch.fetch);
+  // The first screens draw no sound: theirs are fetched once those screens are up (or at the first gesture).
+  sound.holdLoads = true;
   const services: WebServices = {
     files: new WebFiles(store, sound, prefetch.fetch),
     storage: new SafeStorage(),
@@ -348,13 +350,17 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     },
   };
   if (query.test === '1') (window as unknown as { __game: WebGame }).__game = handle;
+  // The held sounds, the worker (whose install keeps the page and its scripts) and the copy of the package wait
+  // until the first screens are up and nothing the player asked for is under way, so that none comes first.
+  const busy = (): boolean => prefetch.reading > 0 || game.loader.loading > 0;
+  const settled = firstScreensSettled(() => stats.draws > 0, busy, wait);
+  void settled.then(() => sound.releaseLoads());
   if (sw) {
-    // The worker (whose install keeps the page and its scripts) and the copy of the package wait until the first
-    // screens are up and nothing the player asked for is under way, so that none of their downloads comes first.
-    const busy = (): boolean => prefetch.reading > 0 || game.loader.loading > 0;
-    void firstScreensSettled(() => stats.draws > 0, busy, wait)
-      .then(() => registerServiceWorker('./sw.js', 0))
-      .then(() => versionMap)
+    void settled
+      .then(() => {
+        void registerServiceWorker('./sw.js', 0);
+        return versionMap;
+      })
       .then((versions: Record<string, string> | null) => {
         const ogg = canPlay('audio/ogg; codecs="vorbis"');
         if (copy && versions) return copy.fill(offlineFiles(versions, ogg), ogg ? 'ogg' : 'mp3');
