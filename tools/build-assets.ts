@@ -7,6 +7,7 @@
 // See docs/assets.md for the folders, formats and how staleness is decided.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { QUANTISE_BOUND, quantised } from './assets-pipeline/image';
 import { buildAssets } from './assets-pipeline/pipeline';
 
 const args = new Set(process.argv.slice(2));
@@ -24,5 +25,12 @@ if (mode === 'check') {
   console.log('assets: up to date');
 } else {
   const changed = report.built.length + report.removed.length + report.derived.length;
+  if (quantised.length) {
+    const by = (c: number): number => quantised.filter((q) => q.colours === c).length;
+    const kept = quantised.filter((q) => q.colours > 0);
+    const worst = kept.reduce((a, q) => (q.error.psnr < a.error.psnr ? q : a), kept[0]);
+    const off = Math.max(0, ...kept.map((q) => q.error.offShare));
+    console.log(`assets: ${quantised.length} pictures: palettes of 64 / 128 / 256 colours ${by(64)} / ${by(128)} / ${by(256)}, lossless ${by(0)} (bound: PSNR ${QUANTISE_BOUND.minPsnr} dB, under 256 colours ${QUANTISE_BOUND.fewerPsnr} dB, at most ${QUANTISE_BOUND.offShare * 100} % of pixels off by over ${QUANTISE_BOUND.maxOff}); lowest PSNR ${worst ? `${worst.error.psnr.toFixed(1)} dB (${worst.width} x ${worst.height})` : '-'}, most pixels off ${(off * 100).toFixed(3)} %`);
+  }
   console.log(changed ? `assets: built ${report.built.length}, up to date ${report.fresh.length}, removed ${report.removed.length}, rewrote ${report.derived.join(', ') || 'nothing derived'}` : 'assets: up to date');
 }

@@ -2,7 +2,8 @@ import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PACKAGE_CACHE, SOUND_FORMAT_KEY, offlineFiles } from '../../src/platform/web/OfflineCopy';
+import { PACKAGE_CACHE, FORMATS_KEY, offlineFiles } from '../../src/platform/web/OfflineCopy';
+import { preferWebp } from '../../src/platform/web/formats';
 import { buildGame } from './support/build';
 import { useBrowser } from './support/browser';
 import { skipBrowser, watchErrors } from './support/chromium';
@@ -79,8 +80,9 @@ describe.skipIf(skipBrowser)('the offline install in chromium', () => {
     const versions = JSON.parse(readFileSync(join(root, 'version.json'), 'utf8')) as Record<string, string>;
     const preload = JSON.parse(readFileSync(join(root, 'preload.json'), 'utf8')) as string[];
     const script = /src="\.\/(assets\/index-[^"]+\.js)"/.exec(readFileSync(join(root, 'index.html'), 'utf8'))![1];
-    // The page, its script, the version map and the lists, and the files of preload.json (chromium plays Ogg).
-    const firstScreens = new Set(['/index.html', `/${script}`, '/version.json', '/preload.json', '/opaque.json', ...preload.map((p) => `/${versions[p]}`)]);
+    // The page, its script, the version map and the lists, and the files of preload.json (pictures as WebP).
+    const webp = preferWebp(versions);
+    const firstScreens = new Set(['/index.html', `/${script}`, '/version.json', '/preload.json', '/opaque.json', ...preload.map((p) => `/${webp[p]}`)]);
     const sent = site.server().sent;
     sent.length = 0;
     try {
@@ -94,19 +96,22 @@ describe.skipIf(skipBrowser)('the offline install in chromium', () => {
       expect(before).toContain(`/${script}`);
 
       const state = await copyFilled(page);
-      const want = offlineFiles(versions, true);
+      const want = offlineFiles(versions, { sound: 'ogg', picture: 'webp' });
       expect(state).toMatchObject({ done: true, failed: 0, total: want.length, kept: want.length });
       const kept = await page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname.slice(1)), PACKAGE_CACHE);
-      expect(kept.filter((u) => u !== SOUND_FORMAT_KEY).sort()).toEqual([...want].sort());
+      expect(kept.filter((u) => u !== FORMATS_KEY).sort()).toEqual([...want].sort());
       // The worker began after the home screen was up, and no file was asked for twice: what the first screens
       // read came into the copy from the browser's own cache.
       expect(sent.find((r) => r.path === '/sw.js')!.asked).toBeGreaterThan(homeAt);
       const packageFiles = new Set(Object.values(versions).map((p) => `/${p}`));
       const asked = sent.filter((r) => r.status === 200 && packageFiles.has(r.path)).map((r) => r.path);
       expect(asked.filter((p, i) => asked.indexOf(p) !== i)).toEqual([]);
-      // Of a sound made in both formats, only the one this browser plays.
-      const mp3 = Object.keys(versions).filter((n) => n.endsWith('.mp3') && versions[n.replace(/mp3$/, 'ogg')]).map((n) => `/${versions[n]}`);
-      expect(sent.filter((r) => mp3.includes(r.path))).toEqual([]);
+      // Of a sound or picture made in two formats, only the one this browser reads.
+      const others = Object.keys(versions)
+        .filter((n) => (n.endsWith('.mp3') && versions[n.replace(/mp3$/, 'ogg')]) || (n.endsWith('.png') && versions[n.replace(/png$/, 'webp')]))
+        .map((n) => `/${versions[n]}`);
+      expect(others.length).toBeGreaterThan(40);
+      expect(sent.filter((r) => others.includes(r.path))).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await page.close();

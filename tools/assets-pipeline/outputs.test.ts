@@ -1,7 +1,9 @@
 // The committed package data in public/ is whole and consistent: atlases,
 // animations, fonts, sounds, fileconfig and version maps agree with each other.
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { decodePng } from './image';
 import { listFiles, sha256 } from './files';
@@ -24,6 +26,25 @@ describe('public/ package data', () => {
   it('is what the sources in assets/ build today', async () => {
     const report = await buildAssets({ root: ROOT, mode: 'check' });
     expect([...report.stale, ...report.derived]).toEqual([]);
+  });
+
+  it('every picture has a lossless WebP twin beside it: the same pixels, fewer bytes in all', async () => {
+    const pngs = files.filter((f) => f.endsWith('.png'));
+    expect(files.filter((f) => f.endsWith('.webp')).sort()).toEqual(pngs.map((f) => f.replace(/\.png$/, '.webp')).sort());
+    const dir = dirname(createRequire(import.meta.url).resolve('@jsquash/webp/package.json'));
+    const factory = (await import(pathToFileURL(join(dir, 'codec/dec/webp_dec.js')).href)).default;
+    const dec = await factory({ noInitialRun: true, wasmBinary: readFileSync(join(dir, 'codec/dec/webp_dec.wasm')) });
+    let png = 0, webp = 0;
+    for (const f of pngs) {
+      const want = decodePng(read(f));
+      const twin = read(f.replace(/\.png$/, '.webp'));
+      const got = dec.decode(twin) as { width: number; height: number; data: Uint8ClampedArray };
+      expect([got.width, got.height], f).toEqual([want.width, want.height]);
+      expect(Buffer.from(got.data.buffer, got.data.byteOffset, got.data.byteLength).equals(want.data), f).toBe(true);
+      png += read(f).length;
+      webp += twin.length;
+    }
+    expect(webp).toBeLessThan(png * 0.8);
   });
 
   it.each(atlases)('%s: frames lie inside the page and do not overlap', (atlasPath) => {

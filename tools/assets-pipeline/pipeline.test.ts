@@ -1,10 +1,12 @@
 // The build on a small fixture project: same bytes every time, stale jobs
-// noticed and rebuilt alone, outputs of removed sources removed.
+// noticed and rebuilt alone, outputs of removed sources removed; pictures
+// written within their error bound.
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildAssets } from './pipeline';
+import { QUANTISE_BOUND, blank, decodePng, encodePng, pictureError, quantised, type Rgba } from './image';
 import { listFiles } from './files';
 
 const FONT = join(__dirname, '..', '..', 'assets', 'fonts', 'NotoSansCJKsc-Bold-subset.otf');
@@ -47,7 +49,7 @@ describe('asset build', () => {
     const first = snapshot(a);
     expect(first).toEqual(snapshot(b));
     expect([...first.keys()]).toEqual(expect.arrayContaining([
-      'res/atlas/images/fix.atlas', 'res/atlas/images/fix.png', 'solo/t.png', 'bmFonts/num.fnt', 'bmFonts/num.png',
+      'res/atlas/images/fix.atlas', 'res/atlas/images/fix.png', 'res/atlas/images/fix.webp', 'solo/t.png', 'solo/t.webp', 'bmFonts/num.fnt', 'bmFonts/num.png', 'bmFonts/num.webp',
       'sound/beep.ogg', 'sound/beep.mp3', 'fileconfig.json', 'version.json', '.assets-stamp.json',
     ]));
     await buildAssets({ root: a, mode: 'full' });
@@ -71,7 +73,7 @@ describe('asset build', () => {
 
     rmSync(join(root, 'assets/images/solo'), { recursive: true });
     const removed = await buildAssets({ root, mode: 'if-stale' });
-    expect(removed.removed).toEqual(['solo/t.png']);
+    expect(removed.removed).toEqual(['solo/t.png', 'solo/t.webp']);
     expect(listFiles(join(root, 'public')).filter((f) => f.startsWith('solo/'))).toEqual([]);
     expect((await buildAssets({ root, mode: 'if-stale' })).built).toEqual([]);
   });
@@ -100,5 +102,41 @@ describe('asset build', () => {
     const config = JSON.parse(readFileSync(join(root, 'public/fileconfig.json'), 'utf8')) as { atlases: Record<string, string[]> };
     expect(config.atlases['res/atlas/images/left.atlas']).toEqual(['images/shared/leftDot.png']);
     expect(config.atlases['res/atlas/images/right.atlas']).toEqual(['images/shared/rightDot.png']);
+  });
+});
+
+describe('pictures within the error bound', () => {
+  /** A picture from a function of its pixel: [r, g, b, a]. */
+  const picture = (w: number, h: number, px: (x: number, y: number) => number[]): Rgba => {
+    const img = blank(w, h);
+    for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) img.data.set(px(x, y), (y * w + x) * 4);
+    return img;
+  };
+  const cases: Array<[string, Rgba, 'palette' | 'lossless']> = [
+    // Flat shapes: a few fills and an outline, with soft edges.
+    ['flat art', picture(96, 64, (x, y) => (x < 4 || y < 4 ? [58, 38, 48, 255] : x < 48 ? [226, 69, 60, 255] : y < 32 ? [85, 196, 67, 200 + (x % 3)] : [0, 0, 0, 0])), 'palette'],
+    // Smooth ramps of every channel: no palette of 256 colours keeps them.
+    ['a photo-like ramp', picture(256, 64, (x, y) => [x, (x * 7 + y * 13) % 256, (y * 4 + x) % 256, 255 - ((x + y) % 256)]), 'lossless'],
+  ];
+  it.each(cases)('%s is written %s, and what it decodes to is within the bound', (_, img, how) => {
+    const before = quantised.length;
+    const png = encodePng(img);
+    const back = decodePng(png);
+    const chosen = quantised.slice(before)[0];
+    expect(chosen.colours === 0 ? 'lossless' : 'palette').toBe(how);
+    const err = pictureError(img, back);
+    if (how === 'lossless') expect(back.data.equals(img.data)).toBe(true);
+    expect(err.psnr).toBeGreaterThanOrEqual(QUANTISE_BOUND.minPsnr);
+    expect(err.offShare).toBeLessThanOrEqual(QUANTISE_BOUND.offShare);
+  });
+
+  it('the error counts the drawn pixels only, premultiplied: a transparent pixel of another colour is no error', () => {
+    const a = picture(8, 8, (x) => (x < 4 ? [10, 20, 30, 255] : [0, 0, 0, 0]));
+    const b = picture(8, 8, (x) => (x < 4 ? [10, 20, 30, 255] : [255, 255, 255, 0]));
+    expect(pictureError(a, b).psnr).toBe(Infinity);
+    const c = picture(8, 8, (x) => (x < 4 ? [10, 20, 60, 255] : [0, 0, 0, 0]));
+    // Half the pixels drawn, each off by 30 in one channel of four: MSE 225 over the drawn ones.
+    expect(pictureError(a, c).psnr).toBeCloseTo(10 * Math.log10((255 * 255) / 225), 5);
+    expect(pictureError(a, c).offShare).toBe(1);
   });
 });

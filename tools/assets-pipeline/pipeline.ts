@@ -7,6 +7,7 @@ import { byCodePoint, hashFile, jsonBytes, listFiles, sha256, writeIfChanged } f
 import { buildFolder } from './pictures';
 import { buildBitmapFont, type BitmapFontSource } from './bmfont';
 import { encodeMp3, encodeOgg, master, type SoundRecipe } from './audio';
+import { webpTwin } from './image';
 
 export const STAMP = '.assets-stamp.json';
 /** Files in public/ that the game does not load through version.json. */
@@ -41,7 +42,7 @@ interface Job {
 }
 
 const TOOLS_DIR = dirname(fileURLToPath(import.meta.url));
-const PIPELINE_PACKAGES = ['@resvg/resvg-js', 'pngjs', 'upng-js', 'wasm-media-encoders'];
+const PIPELINE_PACKAGES = ['@resvg/resvg-js', 'pngjs', 'upng-js', 'wasm-media-encoders', '@jsquash/webp'];
 
 /** Hash of the pipeline's own code and the versions of the libraries that shape its bytes. */
 export function toolHash(): string {
@@ -200,6 +201,8 @@ export async function buildAssets(opts: BuildOptions): Promise<BuildReport> {
     if (opts.mode === 'check') continue;
     log(`build ${job.id}`);
     const outputs = await job.run();
+    // Every picture also as lossless WebP beside it, for the browsers that decode it (the page picks).
+    for (const [p, bytes] of [...outputs]) if (p.endsWith('.png')) outputs.set(p.replace(/\.png$/, '.webp'), await webpTwin(bytes));
     const record: Record<string, string> = {};
     for (const [p, bytes] of [...outputs].sort((a, b) => byCodePoint(a[0], b[0]))) {
       if (p === STAMP || UNVERSIONED.has(p) || p.startsWith('views/') || p.startsWith('prefab/')) {

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { OfflineCopy, PACKAGE_CACHE, SOUND_FORMAT_KEY, firstScreensSettled, offlineFiles } from './OfflineCopy';
+import { OfflineCopy, PACKAGE_CACHE, FORMATS_KEY, firstScreensSettled, offlineFiles } from './OfflineCopy';
+import { preferWebp } from './formats';
 import { Prefetch } from './Prefetch';
 
 const BASE = 'http://game/';
@@ -69,6 +70,8 @@ function copyOn(net: ReturnType<typeof slowNet>, caches = new FakeCaches(), busy
 const VERSIONS = {
   'views/Home.json': 'views/Home-0123abcd.json',
   'res/atlas/images/home.png': 'res/atlas/images/home-1111aaaa.png',
+  'res/atlas/images/home.webp': 'res/atlas/images/home-1212abab.webp',
+  'loading/only.png': 'loading/only-1313acac.png',
   'sound/click.ogg': 'sound/click-2222bbbb.ogg',
   'sound/click.mp3': 'sound/click-3333cccc.mp3',
   'sound/bgm.mp3': 'sound/bgm-4444dddd.mp3',
@@ -79,10 +82,19 @@ const VERSIONS = {
 
 describe('the files the offline copy keeps', () => {
   it.each([
-    ['plays Ogg Vorbis', true, ['views/Home-0123abcd.json', 'res/atlas/images/home-1111aaaa.png', 'sound/click-2222bbbb.ogg', 'sound/bgm-4444dddd.mp3', 'sound/rain-5555eeee.ogg']],
-    ['plays MP3 only', false, ['views/Home-0123abcd.json', 'res/atlas/images/home-1111aaaa.png', 'sound/click-3333cccc.mp3', 'sound/bgm-4444dddd.mp3', 'sound/rain-5555eeee.ogg']],
-  ])('a browser that %s: every package file by its hashed name, a sound made in both formats in the one it plays, no worker script', (_, ogg, want) => {
-    expect(offlineFiles(VERSIONS, ogg)).toEqual(want);
+    ['plays Ogg Vorbis and decodes WebP', { sound: 'ogg', picture: 'webp' }, ['res/atlas/images/home-1212abab.webp', 'sound/click-2222bbbb.ogg']],
+    ['plays Ogg Vorbis, no WebP', { sound: 'ogg', picture: 'png' }, ['res/atlas/images/home-1111aaaa.png', 'sound/click-2222bbbb.ogg']],
+    ['plays MP3 only and decodes WebP', { sound: 'mp3', picture: 'webp' }, ['res/atlas/images/home-1212abab.webp', 'sound/click-3333cccc.mp3']],
+  ] as const)('a browser that %s: every package file by its hashed name, of a file in two formats the one it reads, no worker script', (_, formats, twins) => {
+    const alone = ['views/Home-0123abcd.json', 'loading/only-1313acac.png', 'sound/bgm-4444dddd.mp3', 'sound/rain-5555eeee.ogg'];
+    expect([...offlineFiles(VERSIONS, formats)].sort()).toEqual([...alone, ...twins].sort());
+  });
+
+  it('a browser that decodes WebP reads each picture that has a WebP twin from it, under its PNG name; the rest as they are', () => {
+    const map = preferWebp(VERSIONS);
+    expect(map['res/atlas/images/home.png']).toBe('res/atlas/images/home-1212abab.webp');
+    expect(map['loading/only.png']).toBe('loading/only-1313acac.png');
+    expect(Object.entries(map).filter(([k]) => k !== 'res/atlas/images/home.png')).toEqual(Object.entries(VERSIONS).filter(([k]) => k !== 'res/atlas/images/home.png'));
   });
 
   it("the worker's script (public/sw-package.js) makes the same list as the page, for the real version map", () => {
@@ -90,13 +102,18 @@ describe('the files the offline copy keeps', () => {
     const sandbox: Record<string, unknown> = { self: { registration: { scope: BASE }, addEventListener: () => undefined }, URL, Response };
     runInNewContext(readFileSync(resolve(__dirname, '../../../public/sw-package.js'), 'utf8') + '\nthis.offlineFiles = offlineFiles;', sandbox);
     const workers = sandbox.offlineFiles as typeof offlineFiles;
-    for (const ogg of [true, false]) {
-      const page = offlineFiles(versions, ogg);
-      expect(workers(versions, ogg)).toEqual(page);
-      // One of each sound in the real package, and every picture.
-      const sounds = page.filter((u) => /^sound\//.test(u)).map((u) => u.replace(/-[0-9a-f]{8}\.\w+$/, ''));
-      expect(new Set(sounds).size).toBe(sounds.length);
-      expect(page.filter((u) => u.endsWith('.png'))).toHaveLength(Object.keys(versions).filter((n) => n.endsWith('.png')).length);
+    const pictures = Object.keys(versions).filter((n) => n.endsWith('.png')).length;
+    for (const sound of ['ogg', 'mp3'] as const) {
+      for (const picture of ['webp', 'png'] as const) {
+        const page = offlineFiles(versions, { sound, picture });
+        expect(workers(versions, { sound, picture })).toEqual(page);
+        // One of each sound and picture of the real package, in the format asked for.
+        const base = (kind: RegExp) => page.filter((u) => kind.test(u)).map((u) => u.replace(/-[0-9a-f]{8}\.\w+$/, ''));
+        const sounds = base(/^sound\//);
+        expect(new Set(sounds).size).toBe(sounds.length);
+        expect(base(/\.(png|webp)$/)).toHaveLength(pictures);
+        expect(page.filter((u) => u.endsWith(`.${picture}`))).toHaveLength(pictures);
+      }
     }
   });
 });
@@ -107,7 +124,7 @@ describe('OfflineCopy', () => {
     const caches = new FakeCaches();
     (await caches.open(PACKAGE_CACHE)).files.set(abs('b-00000002.png'), 'kept before');
     const { copy } = copyOn(net, caches);
-    const done = copy.fill(['a-00000001.json', 'b-00000002.png', 'c-00000003.ogg'], 'ogg');
+    const done = copy.fill(['a-00000001.json', 'b-00000002.png', 'c-00000003.ogg'], { sound: 'ogg', picture: 'webp' });
     await until(() => net.asked.length === 1);
     expect(net.asked[0].url).toBe('a-00000001.json');
     expect(net.asked[0].init.cache).toBe('force-cache');
@@ -119,8 +136,8 @@ describe('OfflineCopy', () => {
     net.asked[1].finish();
     await done;
     const cache = (await caches.open(PACKAGE_CACHE)).files;
-    expect([...cache.keys()].sort()).toEqual([abs('a-00000001.json'), abs('b-00000002.png'), abs('c-00000003.ogg'), abs(SOUND_FORMAT_KEY)].sort());
-    expect(cache.get(abs(SOUND_FORMAT_KEY))).toBe('ogg');
+    expect([...cache.keys()].sort()).toEqual([abs('a-00000001.json'), abs('b-00000002.png'), abs('c-00000003.ogg'), abs(FORMATS_KEY)].sort());
+    expect(JSON.parse(cache.get(abs(FORMATS_KEY))!)).toEqual({ sound: 'ogg', picture: 'webp' });
     expect(copy.state).toMatchObject({ done: true, total: 3, kept: 3, fetched: 2, failed: 0 });
   });
 
@@ -128,7 +145,7 @@ describe('OfflineCopy', () => {
     const net = slowNet();
     let busy = true;
     const { copy } = copyOn(net, undefined, () => busy);
-    const done = copy.fill(['level-00000001.json', 'other-00000002.png'], 'mp3');
+    const done = copy.fill(['level-00000001.json', 'other-00000002.png'], { sound: 'mp3', picture: 'png' });
     for (let i = 0; i < 20; i++) await tick();
     expect(net.asked).toEqual([]);
     busy = false;
@@ -152,7 +169,7 @@ describe('OfflineCopy', () => {
   it('a file the network fails is tried again a few times, then given up on while the rest are kept', async () => {
     const net = slowNet();
     const { copy } = copyOn(net);
-    const done = copy.fill(['gone-00000001.png', 'here-00000002.png'], 'ogg');
+    const done = copy.fill(['gone-00000001.png', 'here-00000002.png'], { sound: 'ogg', picture: 'webp' });
     for (let i = 0; i < 4; i++) {
       await until(() => net.asked.length === i + 1);
       expect(net.asked[i].url).toBe('gone-00000001.png');

@@ -3,7 +3,7 @@
  *
  * The service worker's own install keeps only the page, its scripts and the
  * plain-named lists (tools/pwa.ts). Every package file, under its hashed name
- * and with each sound in the one format this browser plays, goes into the
+ * and with each sound and picture in the one format this browser reads, goes into the
  * cache `PACKAGE_CACHE`, from which the worker answers (public/sw-package.js).
  * The page fills it once its first screens are up and settled, one file at a
  * time, and gives way to every read the player asked for: a read that starts
@@ -15,23 +15,35 @@
 
 /** The cache the service worker answers package files from; public/sw-package.js names it too. */
 export const PACKAGE_CACHE = 'zj-package';
-/** A note in that cache of the sound format the copy keeps ("ogg" or "mp3"), for a new version's worker. */
-export const SOUND_FORMAT_KEY = 'offline-sound-format';
+/** A note in that cache of the formats the copy keeps (CopyFormats as JSON), for a new version's worker. */
+export const FORMATS_KEY = 'offline-formats';
+
+/** The formats the copy keeps where the package has a file in two: what this browser plays and decodes. */
+export interface CopyFormats {
+  sound: 'ogg' | 'mp3';
+  picture: 'webp' | 'png';
+}
 
 /**
  * The files of version.json the offline copy keeps, by their hashed names, in
  * version.json's order: every package file but the service worker's own
- * scripts, and of a sound made in both formats only the one this browser
- * plays (the game names such sounds .ogg, and the sound player takes the .mp3
- * where Ogg Vorbis is not played). public/sw-package.js makes the same list
- * for a new version.
+ * scripts, and of a sound or picture made in two formats only the one this
+ * browser reads (the game names such sounds .ogg, and the sound player takes
+ * the .mp3 where Ogg Vorbis is not played; a picture is read as its WebP twin
+ * where WebP decodes). public/sw-package.js makes the same list for a new
+ * version.
  */
-export function offlineFiles(versions: Record<string, string>, playsOgg: boolean): string[] {
+export function offlineFiles(versions: Record<string, string>, formats: CopyFormats): string[] {
   const names = new Set(Object.keys(versions));
-  const other = (name: string, ext: string): boolean => names.has(name.replace(/\.[^.]+$/, `.${ext}`));
+  const twin = (name: string, ext: string): boolean => names.has(name.replace(/\.[^.]+$/, `.${ext}`));
+  const other = { ogg: 'mp3', mp3: 'ogg', webp: 'png', png: 'webp' } as const;
+  const left = [other[formats.sound], other[formats.picture]];
   return Object.keys(versions)
     .filter((n) => !n.startsWith('sw-'))
-    .filter((n) => !(playsOgg ? /\.mp3$/.test(n) && other(n, 'ogg') : /\.ogg$/.test(n) && other(n, 'mp3')))
+    .filter((n) => {
+      const ext = /\.([^./]+)$/.exec(n)?.[1] ?? '';
+      return !(left as string[]).includes(ext) || !twin(n, other[ext as keyof typeof other]);
+    })
     .map((n) => versions[n]);
 }
 
@@ -81,19 +93,19 @@ export class OfflineCopy {
     this.state.yielded++;
   }
 
-  /** Fills the copy with `urls`, whose sounds are in `sound` format (once; a second call waits for the first). */
-  fill(urls: string[], sound: 'ogg' | 'mp3'): Promise<void> {
-    this.ended ??= this.run(urls, sound).finally(() => {
+  /** Fills the copy with `urls`, in `formats` (once; a second call waits for the first). */
+  fill(urls: string[], formats: CopyFormats): Promise<void> {
+    this.ended ??= this.run(urls, formats).finally(() => {
       this.state.done = true;
     });
     return this.ended;
   }
 
-  private async run(urls: string[], sound: 'ogg' | 'mp3'): Promise<void> {
+  private async run(urls: string[], formats: CopyFormats): Promise<void> {
     const { ports, state } = this;
     state.total = urls.length;
     const cache = await ports.caches.open(PACKAGE_CACHE);
-    await cache.put(ports.absolute(SOUND_FORMAT_KEY), new Response(sound));
+    await cache.put(ports.absolute(FORMATS_KEY), new Response(JSON.stringify(formats)));
     const have = new Set((await cache.keys()).map((r) => r.url));
     for (const url of urls) {
       if (have.has(ports.absolute(url))) {

@@ -1,9 +1,11 @@
 import { Assets, BitmapFont, Spritesheet, Texture, bitmapFontTextParser } from 'pixi.js';
 import type { FileSource } from '../../engine';
+import { preferWebp } from './formats';
 import type { Fetch } from './Prefetch';
 
 /** Resolves a plain package name to the file that carries its version. */
 export type Resolve = (url: string) => string;
+
 
 /** What the page has prepared for drawing, by resolved url. */
 export class TextureStore {
@@ -111,10 +113,13 @@ export class WebFiles implements FileSource {
     readonly store: TextureStore,
     private readonly sound: SoundPreparer | null = null,
     private readonly fetcher: Fetch = (u, i) => fetch(u, i),
+    /** Whether the browser decodes WebP: the version map the game reads then points pictures at their WebP twins. */
+    private readonly webp: Promise<boolean> = Promise.resolve(false),
   ) {}
 
   async readText(url: string): Promise<string> {
     const text = await fetchText(this.fetcher, url);
+    if (url === 'version.json' && (await this.webp)) return JSON.stringify(preferWebp(JSON.parse(text) as Record<string, string>));
     if (/\.fnt$/i.test(url.split('?')[0])) await this.store.loadFont(url, text);
     return text;
   }

@@ -33,6 +33,7 @@ import { rendererOptions, tuneRenderer } from './rendererOptions';
 import { registerServiceWorker, serviceWorkerWanted, takeOverWaitingVersion } from './ServiceWorker';
 import { SafeStorage } from './SafeStorage';
 import { fitStage, type StageFit } from './StageFit';
+import { decodesWebp, preferWebp } from './formats';
 import { TextureStore, WebFiles } from './WebFiles';
 import { WebHost, readQuery } from './WebHost';
 import { WebSound, canPlay, playableVariant } from './WebSound';
@@ -116,15 +117,17 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   const json = (url: string): Promise<any> => prefetch.peek(url)!.then((r) => (r.ok ? r.json() : null)).catch(() => null);
   const opaque = json('opaque.json');
   const versionMap = json('version.json');
-  void Promise.all([versionMap, json('preload.json')]).then(([versions, preload]) => {
+  // Pictures come as lossless WebP where the browser decodes it, else as PNG.
+  const webp = decodesWebp();
+  void Promise.all([versionMap, json('preload.json'), webp]).then(([versions, preload, w]) => {
     // The second round: everything the loading and home screens read, at once.
     if (!Array.isArray(preload)) return;
-    const v: Record<string, string> = versions ?? {};
+    const v: Record<string, string> = w ? preferWebp(versions ?? {}) : versions ?? {};
     const urls = preload.map((p: string) => v[playableVariant(p, canPlay)] ?? p);
     prefetch.start(urls);
     // Their pictures are decoded as they arrive (off this thread), while the renderer starts and the loading
     // screen is built, rather than when each screen's load asks for them.
-    for (const url of urls) if (/\.png$/i.test(url)) store.warm(url);
+    for (const url of urls) if (/\.(png|webp)$/i.test(url)) store.warm(url);
   });
   // PixiJS reads pictures through the same responses, and decodes them without a worker (the policy allows none).
   // Every picture is a PNG named by its url, so its check of which image formats the browser decodes (two test
@@ -147,7 +150,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   // The first screens draw no sound: theirs are fetched once those screens are up (or at the first gesture).
   sound.holdLoads = true;
   const services: WebServices = {
-    files: new WebFiles(store, sound, prefetch.fetch),
+    files: new WebFiles(store, sound, prefetch.fetch, webp),
     storage: new SafeStorage(),
     sound,
     host: new WebHost(query),
@@ -361,9 +364,9 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
         void registerServiceWorker('./sw.js', 0);
         return versionMap;
       })
-      .then((versions: Record<string, string> | null) => {
-        const ogg = canPlay('audio/ogg; codecs="vorbis"');
-        if (copy && versions) return copy.fill(offlineFiles(versions, ogg), ogg ? 'ogg' : 'mp3');
+      .then(async (versions: Record<string, string> | null) => {
+        const formats = { sound: canPlay('audio/ogg; codecs="vorbis"') ? 'ogg' : 'mp3', picture: (await webp) ? 'webp' : 'png' } as const;
+        if (copy && versions) return copy.fill(offlineFiles(versions, formats), formats);
       })
       .catch((err: unknown) => console.warn(`The offline copy stopped: ${err instanceof Error ? err.message : String(err)}`));
   }

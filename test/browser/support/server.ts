@@ -13,6 +13,7 @@ const TYPES: Record<string, string> = {
   '.ani': 'application/json',
   '.fnt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.mp3': 'audio/mpeg',
   '.ogg': 'audio/ogg',
