@@ -62,8 +62,8 @@ async function until(cond: () => boolean): Promise<void> {
   expect(cond()).toBe(true);
 }
 
-function copyOn(net: ReturnType<typeof slowNet>, caches = new FakeCaches(), busy = () => false) {
-  const copy = new OfflineCopy({ caches: caches as unknown as CacheStorage, fetch: net.fetch, busy: () => busy(), wait: tick, absolute: abs });
+function copyOn(net: ReturnType<typeof slowNet>, caches = new FakeCaches(), busy = () => false, lanes = 1) {
+  const copy = new OfflineCopy({ caches: caches as unknown as CacheStorage, fetch: net.fetch, busy: () => busy(), wait: tick, absolute: abs }, lanes);
   return { copy, caches };
 }
 
@@ -164,6 +164,29 @@ describe('OfflineCopy', () => {
     net.asked[2].finish();
     await done;
     expect(copy.state).toMatchObject({ done: true, kept: 2, failed: 0, yielded: 1 });
+  });
+
+  it('with three lanes, three requests at most are in flight; a read of the player cuts all of them short', async () => {
+    const net = slowNet();
+    let busy = false;
+    const { copy } = copyOn(net, undefined, () => busy, 3);
+    const files = Array.from({ length: 7 }, (_, i) => `f-0000000${i}.png`);
+    const done = copy.fill(files, { sound: 'ogg', picture: 'webp' });
+    await until(() => net.asked.length === 3);
+    for (let i = 0; i < 10; i++) await tick();
+    expect(net.asked).toHaveLength(3);
+    busy = true;
+    copy.giveWay();
+    expect(net.asked.map((a) => a.aborted())).toEqual([true, true, true]);
+    busy = false;
+    // The rest, three at a time as each finishes.
+    for (let n = 3; n < 10; n++) {
+      await until(() => net.asked.length > n);
+      net.asked[n].finish();
+    }
+    await done;
+    expect(copy.state).toMatchObject({ done: true, kept: 7, failed: 0, yielded: 1 });
+    expect(new Set(net.asked.slice(3).map((a) => a.url))).toEqual(new Set(files));
   });
 
   it('a file the network fails is tried again a few times, then given up on while the rest are kept', async () => {

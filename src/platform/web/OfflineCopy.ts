@@ -5,8 +5,8 @@
  * plain-named lists (tools/pwa.ts). Every package file, under its hashed name
  * and with each sound and picture in the one format this browser reads, goes into the
  * cache `PACKAGE_CACHE`, from which the worker answers (public/sw-package.js).
- * The page fills it once its first screens are up and settled, one file at a
- * time, and gives way to every read the player asked for: a read that starts
+ * The page fills it once its first screens are up and settled, a few files at
+ * a time, and gives way to every read the player asked for: a read that starts
  * cuts the copy's request in flight (it is asked again later), and the copy
  * waits until no read is under way. What the first screens already fetched
  * comes from the browser's own cache, not the network: a hashed name never
@@ -80,16 +80,23 @@ const TRIES = 4;
 
 export class OfflineCopy {
   readonly state: CopyState = { done: false, total: 0, kept: 0, fetched: 0, failed: 0, yielded: 0 };
-  private current: AbortController | null = null;
+  private readonly current = new Set<AbortController>();
   private ended: Promise<void> | null = null;
 
-  constructor(private readonly ports: CopyPorts) {}
+  /**
+   * `lanes`: requests the copy keeps in flight at most. On a phone's network each request waits out a
+   * round trip before its bytes come, so a few side by side fill the line; all of them give way at once.
+   */
+  constructor(
+    private readonly ports: CopyPorts,
+    private readonly lanes = 3,
+  ) {}
 
-  /** A read the player asked for is starting: the copy's own request gives way and is asked again later. */
+  /** A read the player asked for is starting: the copy's own requests give way and are asked again later. */
   giveWay(): void {
-    if (!this.current) return;
-    this.current.abort();
-    this.current = null;
+    if (!this.current.size) return;
+    for (const ctl of this.current) ctl.abort();
+    this.current.clear();
     this.state.yielded++;
   }
 
@@ -107,41 +114,47 @@ export class OfflineCopy {
     const cache = await ports.caches.open(PACKAGE_CACHE);
     await cache.put(ports.absolute(FORMATS_KEY), new Response(JSON.stringify(formats)));
     const have = new Set((await cache.keys()).map((r) => r.url));
-    for (const url of urls) {
-      if (have.has(ports.absolute(url))) {
-        state.kept++;
-        continue;
+    const queue = urls.filter((url) => !have.has(ports.absolute(url)));
+    state.kept = urls.length - queue.length;
+    const lane = async (): Promise<void> => {
+      for (let url = queue.shift(); url !== undefined; url = queue.shift()) {
+        if (await this.keep(cache, url)) state.kept++;
+        else state.failed++;
       }
-      let kept = false;
-      for (let tries = 0; tries < TRIES && !kept; ) {
-        // Never beside a read of the player's: after one, wait for a quiet spell.
-        if (ports.busy()) {
-          do {
-            await ports.wait(QUIET_MS);
-          } while (ports.busy());
-        }
-        const ctl = new AbortController();
-        this.current = ctl;
-        try {
-          state.fetched++;
-          // A hashed name's content never changes: what the browser holds already is as good as the network's.
-          const res = await ports.fetch(url, { cache: 'force-cache', signal: ctl.signal });
-          if (!res.ok) throw new Error(`${res.status} for ${url}`);
-          await cache.put(ports.absolute(url), res);
-          kept = true;
-        } catch {
-          // Cut short for the player's read: asked again, not counted as a try. Else the network failed.
-          if (!ctl.signal.aborted) {
-            tries++;
-            await ports.wait(QUIET_MS * 2 ** tries);
-          }
-        } finally {
-          if (this.current === ctl) this.current = null;
-        }
+    };
+    await Promise.all(Array.from({ length: Math.max(1, this.lanes) }, lane));
+  }
+
+  /** Keeps one file, trying again when the network fails; false when it gave up. */
+  private async keep(cache: Pick<Cache, 'put'>, url: string): Promise<boolean> {
+    const { ports, state } = this;
+    for (let tries = 0; tries < TRIES; ) {
+      // Never beside a read of the player's: after one, wait for a quiet spell.
+      if (ports.busy()) {
+        do {
+          await ports.wait(QUIET_MS);
+        } while (ports.busy());
       }
-      if (kept) state.kept++;
-      else state.failed++;
+      const ctl = new AbortController();
+      this.current.add(ctl);
+      try {
+        state.fetched++;
+        // A hashed name's content never changes: what the browser holds already is as good as the network's.
+        const res = await ports.fetch(url, { cache: 'force-cache', signal: ctl.signal });
+        if (!res.ok) throw new Error(`${res.status} for ${url}`);
+        await cache.put(ports.absolute(url), res);
+        return true;
+      } catch {
+        // Cut short for the player's read: asked again, not counted as a try. Else the network failed.
+        if (!ctl.signal.aborted) {
+          tries++;
+          await ports.wait(QUIET_MS * 2 ** tries);
+        }
+      } finally {
+        this.current.delete(ctl);
+      }
     }
+    return false;
   }
 }
 
