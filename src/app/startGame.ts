@@ -44,9 +44,12 @@ export function startGame(services: GameServices): Engine {
     onError: services.onError,
   });
   setEngine(engine);
-  resetStatics([GameConfig, Analytics, ToolUtil, PopupMgr, androidContactClass, LocalStore, DataMgr, coinBox, energyBox]);
-  // A browser that refuses to store progress: the game plays on from memory and says so once.
+  resetStatics([GameConfig, Analytics, ToolUtil, PopupMgr, androidContactClass, LocalStore, DataMgr, SaveNotice, coinBox, energyBox]);
+  // A browser that refuses to store progress: the game plays on from memory and says so until it is stored.
   LocalStore.onRefused = () => engine.guard(() => SaveNotice.show());
+  LocalStore.onStored = () => engine.guard(() => SaveNotice.saved());
+  // Other tabs of the game share the store: their saves are taken into memory as they are heard.
+  DataMgr.connectStore();
   installPhysics(engine);
   GameConfig.init();
   Analytics.init(Analytics.fromHostSettings());
