@@ -635,8 +635,10 @@ export class DataMgr {
     let remain = Math.min(count(DataMgr.currentRemainTime), DataMgr.totalRemainTime);
     if (d.energy >= DataMgr.totalEnergy) remain = 0;
     else if (remain === 0) remain = DataMgr.totalRemainTime;
-    Data.energyTime = Math.floor(engine.clock.dateNow());
-    Data.remainTime = remain;
+    LocalStore.batch(() => {
+      Data.energyTime = Math.floor(engine.clock.dateNow());
+      Data.remainTime = remain;
+    });
   }
 
   // ---- helpers ----

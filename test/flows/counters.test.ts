@@ -97,10 +97,14 @@ describe('saved countdown', () => {
     expect(time(h)).toBe('已满');
   });
 
-  it('goes on with what is left of a countdown saved 20 s ago', () => {
+  it('goes on with what is left of a countdown saved 20 s ago, stored as it now stands', () => {
     const h = home({ energy: 4, remainTime: 60, energyTime: START - 20_000 });
     expect(time(h)).toBe('0:40');
-    expect(h.stored('data')).toMatchObject({ energy: 4, remainTime: 0 });
+    const saved = h.stored<{ energy: number; remainTime: number; energyTime: number }>('data')!;
+    // Saved at the credit, during the start: 40 s left from that moment on.
+    expect([saved.energy, saved.remainTime]).toEqual([4, 40]);
+    expect(saved.energyTime - START).toBeGreaterThanOrEqual(0);
+    expect(saved.energyTime).toBeLessThanOrEqual(h.engine.clock.dateNow());
   });
 
   it('never lowers energy above the cap when crediting', () => {
