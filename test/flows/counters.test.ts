@@ -171,6 +171,20 @@ describe('saved countdown', () => {
     expect(energy(h)).toBe(8);
   });
 
+  it('a page lost without a word (no hide, no unload) costs the countdown at most the seconds since its minute last changed', () => {
+    const first = home({ energy: 7 });
+    const t0 = first.engine.clock.dateNow();
+    first.advance(130_000);
+    expect(time(first)).toBe('2:50');
+    // The game starts again 5 s after the loss.
+    const h = boot({ storage: new MemoryStore(first.storage.toObject()), files: missingCounterArt(), dateBase: t0 + 135_000 });
+    h.runUntil(() => h.engine.scenes.isOpen(HOME), 600);
+    const [m, sec] = time(h).split(':').map(Number);
+    expect(m * 60 + sec).toBeGreaterThanOrEqual(300 - 135 - 2);
+    expect(m * 60 + sec).toBeLessThanOrEqual(300 - 135 + 2);
+    expect(energy(h)).toBe(7);
+  });
+
   it('a countdown saved when hidden is credited on the next start of the game', () => {
     const first = home({ energy: 3 });
     first.advance(20_000);
