@@ -342,7 +342,23 @@ export class DataMgr {
     LocalStore.shared = (key) => key === PROFILE_KEY || (RECORD_KEYS as readonly string[]).includes(key);
     LocalStore.merge = (key, base, mine, theirs) => DataMgr.mergeTexts(key, base, mine, theirs);
     LocalStore.onTaken = (key, text) => DataMgr.take(key, text);
+    LocalStore.onLost = () => DataMgr.storeAgain();
     LocalStore.watch((keys) => engine.stage.event(DataMgr.STORED_ELSEWHERE, keys));
+  }
+
+  /**
+   * Another page of the site removed the game's keys (cleared the store)
+   * while the game runs: the player's progress, still whole in memory, is
+   * stored again in one save, with the wipe marker (without it the next start
+   * would take the store for an old build's and wipe it).
+   */
+  static storeAgain(): void {
+    if (!DataMgr.data) return;
+    LocalStore.batch(() => {
+      DataMgr.saveLocalData(CLEAR_MARKER, true);
+      Data.setLocalData();
+      for (const key of RECORD_KEYS) DataMgr.saveLocalData(key, (DataMgr as unknown as Record<string, unknown>)[key]);
+    });
   }
 
   /** Stage event: another tab's save changed the profile or records in memory; the data is the list of keys. */

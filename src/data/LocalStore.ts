@@ -51,6 +51,12 @@ export class LocalStore {
   static merge: ((key: string, base: Text, mine: Text, theirs: Text) => Text) | null = null;
   /** Memory takes `text` for `key` (another tab's write, or a merge with it). */
   static onTaken: ((key: string, text: Text) => void) | null = null;
+  /**
+   * Shared keys that something else removed from the store (another page of
+   * the site clearing it: the game never removes them while it runs). Memory
+   * keeps them; this is told, to store them again.
+   */
+  static onLost: ((keys: string[]) => void) | null = null;
 
   /** The stored text last seen under each shared key. */
   private static base = new Map<string, Text>();
@@ -74,6 +80,7 @@ export class LocalStore {
     LocalStore.shared = () => false;
     LocalStore.merge = null;
     LocalStore.onTaken = null;
+    LocalStore.onLost = null;
     LocalStore.base = new Map();
     LocalStore.dirty = new Map();
     LocalStore.journalOwed = false;
@@ -215,13 +222,18 @@ export class LocalStore {
   static heard(key: string | null): string[] {
     const keys = key === null ? [...LocalStore.base.keys()] : [key];
     const changed: string[] = [];
+    const lost: string[] = [];
     for (const k of keys) {
       if (!LocalStore.shared(k) || !LocalStore.base.has(k)) continue;
       const theirs = LocalStore.stored(k);
       const base = LocalStore.base.get(k)!;
       if (theirs === base) continue;
-      changed.push(k);
       LocalStore.base.set(k, theirs);
+      if (theirs === null) {
+        lost.push(k);
+        continue;
+      }
+      changed.push(k);
       if (LocalStore.dirty.has(k)) {
         const merged = LocalStore.merged(k, base, LocalStore.dirty.get(k)!, theirs);
         LocalStore.dirty.set(k, merged);
@@ -230,6 +242,7 @@ export class LocalStore {
         LocalStore.onTaken?.(k, theirs);
       }
     }
+    if (lost.length > 0) LocalStore.onLost?.(lost);
     // The other tab may have made room: what waits here is tried again.
     if (LocalStore.pending) LocalStore.land();
     return changed;

@@ -7,7 +7,7 @@ import { DataMgr } from '../../src/data/DataMgr';
 import { boot, type Harness } from '../harness';
 import { GAME, HOME, home } from './homeFixtures';
 import { finishBySkip, inPopup, shown } from './completeStage';
-import { GameCtr } from '../../src/script/Ctr/GameCtr';
+import { SmallStore, levelEndStops, levelStorage, littleRoom, startLevel } from './reliabilitySaves';
 
 const MARKER = 'clear2020-1-19-18:57';
 type Profile = { level: number; coin: number; turnover: number; totalJuiceNum: number; dreamSeries: number; isFirstEnter: boolean };
@@ -62,27 +62,8 @@ describe('the level-complete save', () => {
   });
 });
 
-/** The storage after `writes` on top of `before`. */
-function after(before: Record<string, string>, writes: ReadonlyArray<{ key: string; value: string | null }>): Record<string, string> {
-  const state = { ...before };
-  for (const w of writes) {
-    if (w.value === null) delete state[w.key];
-    else state[w.key] = w.value;
-  }
-  return state;
-}
-
 /** Home with level 2 to play (level 1 done, every skin owned), then its start: on the game screen with the level built. */
-function playingLevel2(storage?: MemoryStore): Harness {
-  const records = { levelRecord: [[true, ...Array(10).fill(false)]], gamePFRecord: [[2, 1, 1], [2, 1]] };
-  const h = storage
-    ? boot({ storage, files: {} })
-    : home({ profile: { level: 2, coin: 100, turnover: 100, energy: 10, isSHowGameGuide: false, isFirstEnter: false }, records });
-  if (storage) h.runUntil(() => h.engine.scenes.isOpen(HOME), 900);
-  h.click('startBtn');
-  h.runUntil(() => h.engine.scenes.isOpen(GAME) && !!h.script(GameCtr).levelBox, 600);
-  return h;
-}
+const playingLevel2 = (): Harness => startLevel(new MemoryStore(levelStorage(2)));
 
 /** What a start makes of a state: level 2 done or not, the coins, the juices, the cards of level 2 (types 1 and 2), the energy. */
 function outcome(state: Record<string, string>): { done: boolean; coin: number; juices: number; cards: number[]; energy: number } {
@@ -93,27 +74,12 @@ function outcome(state: Record<string, string>): { done: boolean; coin: number; 
 }
 
 describe('a won level is kept the moment it is won', () => {
-  const paid = { done: true, coin: 900, juices: 1, cards: [1, 1], energy: 7 };
-
   it('a stop at any write from the last arrival on (juicer, share, reward popups, the way home) keeps the level and its reward exactly once', () => {
-    const h = playingLevel2();
-    const store = h.storage;
-    const before = store.toObject();
-    const from = store.writes.length;
-    finishBySkip(h, 'single');
-    const writes = store.writes.slice(from);
-    // The skip button's count is stored as it is pressed; then the won level, due, as the last zombie arrives: before the juicer shows.
-    const won = writes.findIndex((w) => w.key === 'saveJournal');
-    expect(writes.slice(0, won).map((w) => w.key)).toEqual(['data']);
-    expect(JSON.parse(JSON.parse(writes[won].value!).levelWon)).toEqual([{ level: 2, series: 1, at: expect.any(Number) }]);
-    for (let k = 0; k <= won; k++) expect(outcome(after(before, writes.slice(0, k)))).toEqual({ done: false, coin: 100, juices: 0, cards: [0, 0], energy: 7 });
-    for (let k = won + 1; k <= writes.length; k++) {
-      const state = after(before, writes.slice(0, k));
-      expect(outcome(state), `after write ${k} (${writes[k - 1].key})`).toEqual(paid);
-      // A second start pays nothing more.
-      const again = bootSnapshot(state).storage.toObject();
-      expect(outcome(again), `after write ${k}, started twice`).toEqual(paid);
-    }
+    const run = levelEndStops(2);
+    // The skip button's count is stored as it is pressed; then the won level, as the last zombie arrives, before the juicer shows.
+    expect(run.won).toBe(1);
+    expect(run.writes).toBeGreaterThan(8);
+    expect(run.problems).toEqual([]);
   });
 
   it('the reward popup pays nothing once another start has paid the due reward', () => {
@@ -123,7 +89,7 @@ describe('a won level is kept the moment it is won', () => {
     // Another tab started meanwhile: it found the reward due and paid the single reward, taking it off the journal.
     const store = h.storage;
     const d = profile(h);
-    store.writeElsewhere('data', JSON.stringify({ ...d, coin: 900, turnover: 900, totalJuiceNum: 1, level: 3 }));
+    store.writeElsewhere('data', JSON.stringify({ ...d, coin: 900, turnover: 900, totalJuiceNum: d.totalJuiceNum + 1, level: 3 }));
     store.writeElsewhere('levelRecord', JSON.stringify([[true, true, ...Array(9).fill(false)]]));
     store.writeElsewhere('zombieRecord', JSON.stringify([0, 1, 1, 0, 0, 0, 0, 0, 0]));
     store.writeElsewhere('dianyuanJuiceRecord', JSON.stringify([1, 0, 0, 0, 0, 0, 0, 0]));
@@ -138,7 +104,7 @@ describe('a won level is kept the moment it is won', () => {
     h.advance(400);
     h.click(inPopup(h, 'getCoinView', 'getCoinContainView/gcSureBtn'));
     h.runUntil(() => h.engine.scenes.isOpen(HOME), 600);
-    expect([profile(h).coin - profile(h).turnover, profile(h).totalJuiceNum, h.stored<number[]>('zombieRecord')!.slice(1, 3)]).toEqual([0, 1, [1, 1]]);
+    expect([profile(h).coin - profile(h).turnover, profile(h).totalJuiceNum, h.stored<number[]>('zombieRecord')!.slice(1, 3)]).toEqual([0, d.totalJuiceNum + 1, [1, 1]]);
     expect(profile(h).turnover).toBeLessThan(900 + 300 + 1);
     expect(h.storage.getItem('saveJournal')).toBeNull();
   });
@@ -200,62 +166,31 @@ describe('damaged storage is mended at start, never by taking what the player ow
   });
 });
 
-/** A store with room for so many characters of keys and texts; a write past it is refused, as a full browser store refuses it. */
-class SmallStore extends MemoryStore {
-  room = Infinity;
-  used(): number {
-    let n = 0;
-    for (const [k, v] of this.map) n += k.length + v.length;
-    return n;
-  }
-  override setItem(k: string, v: string): void {
-    const old = this.map.get(k);
-    if (this.used() - (old === undefined ? 0 : k.length + old.length) + k.length + v.length > this.room) throw new DOMException('full', 'QuotaExceededError');
-    super.setItem(k, v);
-  }
-}
-
 describe('a store with little room', () => {
   it.each([
     ['a few hundred characters', 300],
     ['none', 0],
   ])('(%s left) every state of the level-end save is whole; the player is told until it is stored, then all of it is', (_what, room) => {
-    const store = new SmallStore({
-      [MARKER]: 'true',
-      data: JSON.stringify({ level: 2, coin: 100, turnover: 100, energy: 10, remainTime: 0, isShowHomeGuide: false, isSHowGameGuide: false, isFirstEnter: false }),
-      levelRecord: JSON.stringify([[true, ...Array(10).fill(false)]]),
-      gamePFRecord: JSON.stringify([[2, 1, 1], [2, 1]]),
-    });
-    const h = playingLevel2(store);
-    store.room = store.used() + room;
-    const before = store.toObject();
-    const from = store.writes.length;
+    const run = littleRoom(room);
+    expect(run.waited).toBe(true);
+    expect(run.problems).toEqual([]);
+  });
+
+  it('the mark says when all is stored again, then goes', () => {
+    const store = new SmallStore(levelStorage(2));
+    const h = startLevel(store);
+    store.room = store.used();
     finishBySkip(h, 'single');
-    // At home: the customer pays for the juice (in memory at least).
-    h.runUntil(() => Number(h.find('coinBox/coinLabel').text) > 900, 600);
     const mark = (): string | null => h.engine.stage.getChildByName('unsavedMark')?.getChildAt(0)?.text ?? null;
     expect(mark()).toBe(UNSAVED_TEXT);
     h.advance(10_000);
     expect(mark()).toBe(UNSAVED_TEXT);
-    // Room comes back (another page of the site let go of its own): within a few seconds all of it is stored.
     store.room = Infinity;
     h.runUntil(() => mark() !== UNSAVED_TEXT, 6 * 60);
     expect(mark()).toBe(SAVED_TEXT);
     h.advance(2000);
     expect(mark()).toBe(null);
-    const d = profile(h);
-    expect([h.stored<boolean[][]>('levelRecord')![0][1], d.totalJuiceNum, d.coin - d.turnover]).toEqual([true, 1, 0]);
     expect(JSON.stringify(DataMgr.data)).toBe(store.getItem('data'));
-    // Booted, every state the store passed through is the start, the reward paid, or the reward and the customer's payment.
-    const writes = store.writes.slice(from);
-    const start = { done: false, coin: 100, juices: 0, cards: [0, 0], energy: 7 };
-    const paid = { done: true, coin: 900, juices: 1, cards: [1, 1], energy: 7 };
-    for (let k = 0; k <= writes.length; k++) {
-      const o = outcome(after(before, writes.slice(0, k)));
-      const served = o.coin - 900;
-      const whole = JSON.stringify(o) === JSON.stringify(start) || JSON.stringify({ ...o, coin: 900 }) === JSON.stringify(paid) && (served === 0 || (served >= 100 && served <= 300));
-      expect(whole, `after write ${k} (${writes[k - 1]?.key}): ${JSON.stringify(o)}`).toBe(true);
-    }
   });
 });
 

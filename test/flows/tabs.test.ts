@@ -117,6 +117,18 @@ describe('two tabs of the game', () => {
   });
 });
 
+describe('another page of the site clears the store while the game runs', () => {
+  it('the progress, whole in memory, is stored again in one save, with the wipe marker: the next start has it all', () => {
+    const h = home({ profile: { ...PROFILE, coin: 1234, level: 3 }, records: { ...SKINS, levelRecord: [[true, true, ...Array(9).fill(false)]], shopRecord: [2, 1, 1, 1, 1, 1, 1] } });
+    const kept = h.storage.toObject();
+    h.storage.writeElsewhere(null, null);
+    h.tick(2);
+    for (const k of ['clear2020-1-19-18:57', 'data', ...DataMgr.recordKeys]) expect(h.storage.getItem(k), k).toBe(kept[k]);
+    expect(h.storage.getItem('saveJournal')).toBeNull();
+    expect(h.find('coinBox/coinLabel').text).toBe('1234');
+  });
+});
+
 describe('a stored profile with keys no field has', () => {
   it.each([
     ['"__proto__"', '{"__proto__":{"coin":5,"polluted":true},"coin":40,"level":2}'],

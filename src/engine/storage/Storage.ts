@@ -58,12 +58,14 @@ export class MemoryStore implements KeyValueStore {
   }
 
   /**
-   * A write by another copy of the game sharing this store (a second tab):
-   * not logged in `writes`, and heard by the watchers unless `heard` is false
-   * (the other tab's word has not arrived yet).
+   * A write by another copy of the game sharing this store (a second tab), or
+   * by another page of the site (a null key clears everything): not logged in
+   * `writes`, and heard by the watchers unless `heard` is false (the other
+   * tab's word has not arrived yet).
    */
-  writeElsewhere(key: string, value: string | null, heard = true): void {
-    if (value === null) this.map.delete(key);
+  writeElsewhere(key: string | null, value: string | null, heard = true): void {
+    if (key === null) this.map.clear();
+    else if (value === null) this.map.delete(key);
     else this.map.set(key, value);
     if (heard) for (const l of [...this.listeners]) l(key);
   }
