@@ -112,7 +112,8 @@ describe.skipIf(skipBrowser)('a storm of real input on the page', () => {
     await shoot(page, 'storm-end');
     const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
     expect(errors).toEqual([]);
-    expect(storedProblems((k) => stored[k] ?? null)).toEqual([]);
+    // The storm may end in a level-end sequence, with the won level's reward due in the journal.
+    expect(storedProblems((k) => stored[k] ?? null, 'any')).toEqual([]);
     expect(Math.max(...levelBoxes)).toBeLessThanOrEqual(1);
     // The storm reached the game screen too.
     expect(inGame).toBeGreaterThan(INPUTS / 20);
