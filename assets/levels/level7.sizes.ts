@@ -82,13 +82,13 @@ export const TNT_D = 56;
 export const TNT = { x: 887 + DX, y: S - PIPE_INNER - PIPE_WALL - TNT_D / 2 } as const;
 
 /**
- * The arrows painted on the ground's face from each landing spot to where its
- * blast pushes a zombie: from the stone spot under zombieG to the red button,
- * from the wooden spot under zombieY to the pipe's inlet.
+ * The arrow painted on the ground's face from the stone spot under zombieG to
+ * the red button, where its blast pushes zombieG. The wooden spot has no
+ * target or arrow: with one TNT ball its blast is a dead end (it shoves
+ * zombieY against the closed gate), and a target there would invite it.
  */
 export const PUSH_ARROWS: ReadonlyArray<{ from: number; to: number; y: number }> = [
   { from: (SPOT_STONE.x0 + SPOT_STONE.x1) / 2, to: GROUND1_BOX.x1 - 6, y: S + 34 },
-  { from: (SPOT_WOOD.x0 + SPOT_WOOD.x1) / 2, to: GROUND2_BOX.x1 + 4, y: S + 34 },
 ];
 
 /** A stone post past the wooden spot. */
