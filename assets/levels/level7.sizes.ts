@@ -1,7 +1,7 @@
 // Level 7's places and sizes, shared by its layout (level7.ts) and its
 // pictures (assets/images/level7/), so one change moves both. Level pixels,
 // y down; S is the walkable top of the main ground.
-import { FLOAT_SLAB_H, SHARED } from './shared';
+import { DRAFT_TOP, FLOAT_SLAB_H, SHARED } from './shared';
 import { tubeGeometry, type Pt } from './tube';
 
 export const S = 480;
@@ -41,8 +41,13 @@ export const PIPE_INNER = 104;
 export const PIPE_WALL = 8;
 export const PIPE_PATH: Pt[] = [[660 + DX, 300], [660 + DX, S - PIPE_INNER / 2], [920 + DX, S - PIPE_INNER / 2]];
 export const PIPE_GEOMETRY = tubeGeometry(PIPE_PATH, PIPE_INNER, PIPE_WALL);
-/** The draft the level shows while the suction over the outlet draws through the pipe: in at the inlet, up to the outlet. */
-export const DRAFT_PATH: ReadonlyArray<readonly [number, number]> = [[990 + DX, PIPE_PATH[2][1]], ...[...PIPE_PATH].reverse()];
+/**
+ * The draft the level shows (faintly, and brightly while the suction over the
+ * outlet draws through the pipe): in at the inlet, up to the outlet, and on
+ * up through the open air to the nozzle's line, so it shows where the nozzle
+ * must be to draw through the pipe.
+ */
+export const DRAFT_PATH: ReadonlyArray<readonly [number, number]> = [[990 + DX, PIPE_PATH[2][1]], ...[...PIPE_PATH].reverse(), [PIPE_PATH[0][0], DRAFT_TOP]];
 /** The bend's "pipeU" strip lies along the left wall: a zombie touches it only once it is right under the outlet. */
 export const PIPE_U = { x: 608 + DX, y: S - PIPE_INNER, width: 12, height: PIPE_INNER } as const;
 export const PIPE_L = { x: 880 + DX, y: S - PIPE_INNER, width: 40, height: PIPE_INNER } as const;
