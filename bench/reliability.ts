@@ -3,6 +3,7 @@
 //   writes  a stop after every storage write of a new player's first road
 //   storm   random input over the home screen, its popups and the game screen (100 000 inputs)
 //   soak    level roads one after another in one process (500 roads)
+//   saves   a stop at every write of each level's level-end sequence; the level-end save on stores with little room
 //
 //   npx tsx bench/reliability.ts                       # all four, full counts, figures written into docs/reliability.md
 //   npx tsx bench/reliability.ts --only storm --storm 20000 --seed 5
@@ -21,13 +22,14 @@ const { damagedStorage, checkBoot } = await import('../test/flows/reliabilitySto
 const { scriptedRoad, snapshotProblems } = await import('../test/flows/reliabilityRoad');
 const { storm } = await import('../test/flows/reliabilityStorm');
 const { soak, SOAK_LEVELS } = await import('../test/flows/reliabilitySoak');
+const { levelEndStops, littleRoom } = await import('../test/flows/reliabilitySaves');
 
 const arg = (name: string, fallback: number): number => {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 ? Number(process.argv[i + 1]) : fallback;
 };
 const onlyArg = process.argv.indexOf('--only');
-const parts = onlyArg > 0 ? process.argv[onlyArg + 1].split(',') : ['boot', 'writes', 'storm', 'soak'];
+const parts = onlyArg > 0 ? process.argv[onlyArg + 1].split(',') : ['boot', 'writes', 'storm', 'soak', 'saves'];
 const SEED = arg('seed', 1);
 const DOC = join(root, 'docs/reliability.md');
 const write = !process.argv.includes('--no-write');
@@ -159,7 +161,27 @@ function soakFigures(): string {
   ].join('\n');
 }
 
-const figures: Record<string, () => string> = { boot: bootFigures, writes: writeFigures, storm: stormFigures, soak: soakFigures };
+function saveFigures(): string {
+  const t0 = performance.now();
+  const stops = Array.from({ length: 11 }, (_, i) => levelEndStops(i + 1));
+  const stopMs = performance.now() - t0;
+  const snapshots = stops.reduce((a, r) => a + r.writes + 1, 0);
+  const stopProblems = stops.flatMap((r) => r.problems);
+  const maxRoom = arg('room', 1500);
+  const t1 = performance.now();
+  const rooms = Array.from({ length: Math.floor(maxRoom / 50) + 1 }, (_, i) => ({ room: i * 50, ...littleRoom(i * 50) }));
+  const roomMs = performance.now() - t1;
+  const states = rooms.reduce((a, r) => a + r.states, 0);
+  const waited = rooms.filter((r) => r.waited).map((r) => r.room);
+  const roomProblems = rooms.flatMap((r) => r.problems);
+  console.log(`saves: ${snapshots} stops, ${stopProblems.length} problems; ${states} states over ${rooms.length} rooms, ${roomProblems.length} problems`);
+  return [
+    `- A stop at every write of the level-end sequence, levels 1 to 11: each finished by the skip button, the juicer, the share popup, the single reward, home with the juice paid for; the storage after each write (and before the first) started from, then started from again. Writes a level: ${stops.map((r) => r.writes).join(', ')}; the won level stored at write ${[...new Set(stops.map((r) => r.won + 1))].join(', ')} of each (the skip's count comes first), before the juicer shows. Starts: **${n(snapshots * 2)}** in ${s(stopMs)}. Before that write each came back as it was, from it on with the level done and its reward paid exactly once (started twice: nothing more): **${stopProblems.length}** failures.${stopProblems.length ? '\n' + tally(stopProblems) : ''}`,
+    `- The level-end save of level 2 on a store with 0 to ${maxRoom} characters of room, every 50 (${rooms.length} stores): ${n(states)} states booted, in ${s(roomMs)}. The save waited, the player told, on ${waited.length} of them (room ${waited.length ? `${waited[0]} to ${waited.at(-1)}` : 'none'}), and was stored whole within seconds once room came back; states that came back other than the start, the reward paid, or the reward and the customer's payment: **${roomProblems.length}**.${roomProblems.length ? '\n' + tally(roomProblems) : ''}`,
+  ].join('\n');
+}
+
+const figures: Record<string, () => string> = { boot: bootFigures, writes: writeFigures, storm: stormFigures, soak: soakFigures, saves: saveFigures };
 let doc = readFileSync(DOC, 'utf8');
 for (const part of parts) {
   const text = `${figures[part]()}\n\n_Run: ${new Date().toISOString().slice(0, 10)}, ${machine}._`;

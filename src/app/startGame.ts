@@ -11,6 +11,8 @@ import { DataMgr } from '../data/DataMgr';
 import { ToolUtil } from '../frame/ToolUtil';
 import { PopupMgr } from '../frame/PopupMgr';
 import { androidContactClass } from '../frame/androidContactClass';
+import { SceneMgr } from '../frame/SceneMgr';
+import { PlatFormView } from '../script/Views/PlatFormView';
 
 export interface GameServices {
   files: FileSource;
@@ -26,6 +28,8 @@ export interface GameServices {
   /** Set by the game: the platform calls them when the page is hidden and shown again. */
   onHidden?: () => void;
   onShown?: () => void;
+  /** Set by the game: whether starting the page again now would cost the player something. */
+  busy?: () => boolean;
 }
 
 /**
@@ -44,15 +48,20 @@ export function startGame(services: GameServices): Engine {
     onError: services.onError,
   });
   setEngine(engine);
-  resetStatics([GameConfig, Analytics, ToolUtil, PopupMgr, androidContactClass, LocalStore, DataMgr, coinBox, energyBox]);
-  // A browser that refuses to store progress: the game plays on from memory and says so once.
+  resetStatics([GameConfig, Analytics, ToolUtil, PopupMgr, androidContactClass, LocalStore, DataMgr, SaveNotice, coinBox, energyBox]);
+  // A browser that refuses to store progress: the game plays on from memory and says so until it is stored.
   LocalStore.onRefused = () => engine.guard(() => SaveNotice.show());
+  LocalStore.onStored = () => engine.guard(() => SaveNotice.saved());
+  // Other tabs of the game share the store: their saves are taken into memory as they are heard.
+  DataMgr.connectStore();
   installPhysics(engine);
   GameConfig.init();
   Analytics.init(Analytics.fromHostSettings());
   // Going to the background saves the energy countdown; coming back credits the time away.
   services.onHidden = () => engine.guard(() => energyBox.onAppHidden());
   services.onShown = () => engine.guard(() => energyBox.onAppShown());
+  // A new version of the page waits while a level or its level-end sequence is under way, or a save is not stored yet.
+  services.busy = () => engine.scenes.isOpen(SceneMgr.sceneName.GameView) || LocalStore.pending || (PlatFormView.instance?.serving() ?? false);
   new Main();
   return engine;
 }

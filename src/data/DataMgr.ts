@@ -1,7 +1,8 @@
 import { engine, type Node } from '../engine/index';
 import { ToolUtil } from '../frame/ToolUtil';
-import { JOURNAL_KEY, LocalStore } from './LocalStore';
+import { JOURNAL_KEY, LocalStore, parseStored } from './LocalStore';
 import { RecordRepair } from './RecordRepair';
+import { mergeList, mergeProfile, oneInUse } from './SaveMerge';
 import type { ProfileRecord } from './userData';
 import { Data, PROFILE_KEY } from './userDataManager';
 
@@ -20,6 +21,16 @@ const COLLIDER_LABELS = [
 ] as const;
 type ColliderLabel = (typeof COLLIDER_LABELS)[number];
 
+/** The easter-egg level. */
+const CAIDAN_LEVEL = 13;
+
+/** A level won whose reward is due: the level (13 for the easter-egg level), its series, when it was won (ms). */
+export interface WonLevel {
+  level: number;
+  series: number;
+  at: number;
+}
+
 /** The one-time wipe marker of this build. */
 const CLEAR_MARKER = 'clear2020-1-19-18:57';
 /** Wipe markers of any build: "clear" and a date with the time of day. */
@@ -29,6 +40,9 @@ const RECORD_KEYS = [
   'levelRecord', 'zombieRecord', 'cardBagGiftRecord', 'dianyuanRecord', 'dianyuanJuiceRecord', 'dianyuanPFRecord',
   'shopRecord', 'gamePFRecord', 'isPlayZSAniR', 'isPlaySkinAniR',
 ] as const;
+type RecordKey = (typeof RECORD_KEYS)[number];
+/** The records of counts and their lengths. */
+const COUNT_LENGTHS = { zombieRecord: 9, cardBagGiftRecord: 9, dianyuanJuiceRecord: 8 } as const;
 
 /** Run state, reset at every boot. */
 function runState() {
@@ -44,6 +58,7 @@ function runState() {
     currentRemainTime: 0,
     customArr: undefined as unknown[] | undefined,
     playedLevel: 0,
+    levelWon: null as WonLevel | null,
   };
 }
 
@@ -81,6 +96,8 @@ export class DataMgr {
   static currentRemainTime = 0;
   /** The level whose reward was just paid (the profile has already moved on to the next): its juice is served at home. */
   static playedLevel = 0;
+  /** The level this tab won whose reward is not paid yet (set when its last zombie arrives). */
+  static levelWon: WonLevel | null = null;
   static customArr: unknown[] | undefined = undefined;
 
   // ---- tuning ----
@@ -185,16 +202,17 @@ export class DataMgr {
   /**
    * The one-time wipe of an installation's old storage: only when this build's
    * marker is absent. A marker that is there but damaged is mended, not taken
-   * as a reason to wipe the player's progress.
+   * as a reason to wipe the player's progress. True when it wiped.
    */
-  static wipeOnce(): void {
+  static wipeOnce(): boolean {
     const key = DataMgr.clearMarkerKey;
     if (LocalStore.readText(key) === null) {
       DataMgr.clearLocalData();
       DataMgr.saveLocalData(key, true);
-    } else if (LocalStore.readJson(key) !== true) {
-      DataMgr.saveLocalData(key, true);
+      return true;
     }
+    if (LocalStore.readJson(key) !== true) DataMgr.saveLocalData(key, true);
+    return false;
   }
 
   // ---- record initialisation (in this order at start-up) ----
@@ -214,78 +232,256 @@ export class DataMgr {
   }
 
   static initLevelRecord(): void {
-    const stored = DataMgr.getLocalData('levelRecord');
-    DataMgr.levelRecord = RecordRepair.nested(stored, DataMgr.seriesLevel, (v) => v === true, false)
-      ?? DataMgr.seriesLevel.map((n) => new Array<boolean>(n).fill(false));
+    DataMgr.levelRecord = DataMgr.mendRecord('levelRecord', DataMgr.getLocalData('levelRecord')) as boolean[][];
     ToolUtil.Log('levelRecord', DataMgr.levelRecord);
     DataMgr.saveLocalData('levelRecord', DataMgr.levelRecord);
   }
 
   static initZombieRecord(): void {
-    DataMgr.zombieRecord = DataMgr.countRecord('zombieRecord', 9);
+    DataMgr.zombieRecord = DataMgr.countRecord('zombieRecord');
   }
 
   static initCardBagGiftRecord(): void {
-    DataMgr.cardBagGiftRecord = DataMgr.countRecord('cardBagGiftRecord', 9);
+    DataMgr.cardBagGiftRecord = DataMgr.countRecord('cardBagGiftRecord');
   }
 
   /** Clerks 0 to 7: 0 not hired, 1 hired, 2 on duty; exactly one is on duty. */
   static initDianyuanRecord(): void {
-    const stored = DataMgr.getLocalData('dianyuanRecord');
-    const list = RecordRepair.isList(stored) && stored.length > 0 ? stored.map(oneOf([0, 1, 2], 0)) : [2, 0, 0, 0, 0, 0, 0, 0];
-    const cut = list.splice(8);
-    if (cut.includes(2)) list[0] = 2;
-    while (list.length < 8) list.push(0);
-    const onDuty = list.indexOf(2);
-    if (onDuty < 0) list[0] = 2;
-    else for (let i = onDuty + 1; i < list.length; i++) if (list[i] === 2) list[i] = 1;
-    DataMgr.dianyuanRecord = list;
-    DataMgr.saveLocalData('dianyuanRecord', list);
+    DataMgr.dianyuanRecord = DataMgr.mendRecord('dianyuanRecord', DataMgr.getLocalData('dianyuanRecord')) as number[];
+    DataMgr.saveLocalData('dianyuanRecord', DataMgr.dianyuanRecord);
   }
 
   static initDianyuanJuiceRecord(): void {
-    DataMgr.dianyuanJuiceRecord = DataMgr.countRecord('dianyuanJuiceRecord', 8);
+    DataMgr.dianyuanJuiceRecord = DataMgr.countRecord('dianyuanJuiceRecord');
   }
 
   static initDianyuanPFRecord(): void {
-    const stored = DataMgr.getLocalData('dianyuanPFRecord');
-    DataMgr.dianyuanPFRecord = RecordRepair.list(stored, 8, oneOf([0, 1], 0), 0, false) ?? new Array<number>(8).fill(0);
+    DataMgr.dianyuanPFRecord = DataMgr.mendRecord('dianyuanPFRecord', DataMgr.getLocalData('dianyuanPFRecord')) as number[];
     DataMgr.saveLocalData('dianyuanPFRecord', DataMgr.dianyuanPFRecord);
   }
 
   static initShopRecord(): void {
-    const stored = DataMgr.getLocalData('shopRecord');
-    DataMgr.shopRecord = RecordRepair.list(stored, DataMgr.shopItemNum, oneOf([1, 2], 1), 1)
-      ?? new Array<number>(DataMgr.shopItemNum).fill(1);
+    DataMgr.shopRecord = DataMgr.mendRecord('shopRecord', DataMgr.getLocalData('shopRecord')) as number[];
     DataMgr.saveLocalData('shopRecord', DataMgr.shopRecord);
   }
 
   /** Skins: 0 locked, 1 owned, 2 in use; at most one in use per type (the first; the others stay owned). */
   static initGamePFRecord(): void {
-    const stored = DataMgr.getLocalData('gamePFRecord');
-    const lists = RecordRepair.nested(stored, DataMgr.pfNum, oneOf([0, 1, 2], 0), 0) ?? DataMgr.skinLists();
-    for (const list of lists) {
-      const inUse = list.indexOf(2);
-      for (let i = inUse + 1; inUse >= 0 && i < list.length; i++) if (list[i] === 2) list[i] = 1;
-    }
-    DataMgr.gamePFRecord = lists;
+    DataMgr.gamePFRecord = DataMgr.mendRecord('gamePFRecord', DataMgr.getLocalData('gamePFRecord')) as number[][];
     DataMgr.saveLocalData('gamePFRecord', DataMgr.gamePFRecord);
   }
 
   /** One entry per shop decoration; a sound stored value is kept as it is and not written again. */
   static initIsPlayZSAniR(): void {
     const stored = DataMgr.getLocalData('isPlayZSAniR');
-    const n = DataMgr.shopRecord.length;
-    const list = RecordRepair.list(stored, n, oneOf([0, 1, 2], 1), 1) ?? new Array<number>(n).fill(1);
+    const list = DataMgr.mendRecord('isPlayZSAniR', stored) as number[];
     DataMgr.isPlayZSAniR = list;
     if (!RecordRepair.same(stored, list)) DataMgr.saveLocalData('isPlayZSAniR', list);
   }
 
   static initIsPlaySkinAniR(): void {
     const stored = DataMgr.getLocalData('isPlaySkinAniR');
-    const lists = RecordRepair.nested(stored, DataMgr.pfNum, oneOf([0, 1, 2], 0), 0) ?? DataMgr.skinLists();
+    const lists = DataMgr.mendRecord('isPlaySkinAniR', stored) as number[][];
     DataMgr.isPlaySkinAniR = lists;
     if (!RecordRepair.same(stored, lists)) DataMgr.saveLocalData('isPlaySkinAniR', lists);
+  }
+
+  /**
+   * A record as the game plays with it, from what is stored under its key:
+   * mended entry by entry (docs/data.md), or the default when the stored
+   * value is not a list at all.
+   */
+  static mendRecord(key: RecordKey, stored: unknown): unknown[] {
+    switch (key) {
+      case 'levelRecord':
+        return RecordRepair.nested(stored, DataMgr.seriesLevel, (v) => v === true, false)
+          ?? DataMgr.seriesLevel.map((n) => new Array<boolean>(n).fill(false));
+      case 'zombieRecord': case 'cardBagGiftRecord': case 'dianyuanJuiceRecord': {
+        const n = COUNT_LENGTHS[key];
+        return RecordRepair.list(stored, n, count, 0, false) ?? new Array<number>(n).fill(0);
+      }
+      case 'dianyuanRecord': {
+        const list = RecordRepair.isList(stored) && stored.length > 0 ? stored.map(oneOf([0, 1, 2], 0)) : [2, 0, 0, 0, 0, 0, 0, 0];
+        const cut = list.splice(8);
+        if (cut.includes(2)) list[0] = 2;
+        while (list.length < 8) list.push(0);
+        const onDuty = list.indexOf(2);
+        if (onDuty < 0) list[0] = 2;
+        else for (let i = onDuty + 1; i < list.length; i++) if (list[i] === 2) list[i] = 1;
+        return list;
+      }
+      case 'dianyuanPFRecord':
+        return RecordRepair.list(stored, 8, oneOf([0, 1], 0), 0, false) ?? new Array<number>(8).fill(0);
+      case 'shopRecord':
+        return RecordRepair.list(stored, DataMgr.shopItemNum, oneOf([1, 2], 1), 1) ?? new Array<number>(DataMgr.shopItemNum).fill(1);
+      case 'gamePFRecord': {
+        const lists = RecordRepair.nested(stored, DataMgr.pfNum, oneOf([0, 1, 2], 0), 0) ?? DataMgr.skinLists();
+        for (const list of lists) {
+          const inUse = list.indexOf(2);
+          for (let i = inUse + 1; inUse >= 0 && i < list.length; i++) if (list[i] === 2) list[i] = 1;
+        }
+        return lists;
+      }
+      case 'isPlayZSAniR': {
+        const n = DataMgr.shopRecord.length || DataMgr.shopItemNum;
+        return RecordRepair.list(stored, n, oneOf([0, 1, 2], 1), 1) ?? new Array<number>(n).fill(1);
+      }
+      case 'isPlaySkinAniR':
+        return RecordRepair.nested(stored, DataMgr.pfNum, oneOf([0, 1, 2], 0), 0) ?? DataMgr.skinLists();
+    }
+  }
+
+  // ---- tabs: the profile and the records are shared with other tabs of the game ----
+
+  /**
+   * Connects the records to the store: another tab's write is taken into
+   * memory as soon as it is heard (and the open screens are told), and every
+   * write of this tab is merged onto what is stored (docs/data.md, "Two tabs").
+   */
+  static connectStore(): void {
+    LocalStore.shared = (key) => key === PROFILE_KEY || (RECORD_KEYS as readonly string[]).includes(key);
+    LocalStore.merge = (key, base, mine, theirs) => DataMgr.mergeTexts(key, base, mine, theirs);
+    LocalStore.onTaken = (key, text) => DataMgr.take(key, text);
+    LocalStore.onLost = () => DataMgr.storeAgain();
+    LocalStore.watch((keys) => engine.stage.event(DataMgr.STORED_ELSEWHERE, keys));
+  }
+
+  /**
+   * Another page of the site removed the game's keys (cleared the store)
+   * while the game runs: the player's progress, still whole in memory, is
+   * stored again in one save, with the wipe marker (without it the next start
+   * would take the store for an old build's and wipe it).
+   */
+  static storeAgain(): void {
+    if (!DataMgr.data) return;
+    LocalStore.batch(() => {
+      DataMgr.saveLocalData(CLEAR_MARKER, true);
+      Data.setLocalData();
+      for (const key of RECORD_KEYS) DataMgr.saveLocalData(key, (DataMgr as unknown as Record<string, unknown>)[key]);
+    });
+  }
+
+  /** Stage event: another tab's save changed the profile or records in memory; the data is the list of keys. */
+  static readonly STORED_ELSEWHERE = 'storedElsewhere';
+
+  /** Memory takes the stored text of a shared key (mended as at start-up), keeping the records' identity. */
+  static take(key: string, text: string | null): void {
+    if (!DataMgr.data) return;
+    const value = parseStored(text);
+    if (key === PROFILE_KEY) {
+      Data.take(value);
+      return;
+    }
+    if (!(RECORD_KEYS as readonly string[]).includes(key)) return;
+    const list = (DataMgr as unknown as Record<string, unknown[]>)[key];
+    const mended = DataMgr.mendRecord(key as RecordKey, value);
+    list.length = 0;
+    list.push(...mended);
+  }
+
+  /** Another tab's text and this tab's, both grown from `base`: the text that keeps both changes (SaveMerge.ts). */
+  static mergeTexts(key: string, base: string | null, mine: string | null, theirs: string | null): string | null {
+    if (mine === null) return mine;
+    const t = parseStored(theirs);
+    if (t === false) return mine;
+    const b = parseStored(base);
+    const m = parseStored(mine);
+    if (key === PROFILE_KEY) {
+      const sound = (v: unknown) => Data.repair(v) as unknown as Record<string, unknown>;
+      const merged = Data.repair(mergeProfile(sound(b === false ? t : b), sound(m), sound(t)));
+      return JSON.stringify(merged);
+    }
+    if (!(RECORD_KEYS as readonly string[]).includes(key)) return mine;
+    const k = key as RecordKey;
+    const sound = (v: unknown) => DataMgr.mendRecord(k, v);
+    const [bv, mv, tv] = [sound(b === false ? t : b), sound(m), sound(t)];
+    const how = k in COUNT_LENGTHS ? 'add' : 'set';
+    const merged = mergeList(how, bv, mv, tv);
+    if (k === 'dianyuanRecord') oneInUse(merged as number[], mv as number[], bv as number[]);
+    if (k === 'gamePFRecord') merged.forEach((row, i) => oneInUse(row as number[], (mv[i] ?? []) as number[], (bv[i] ?? []) as number[]));
+    return JSON.stringify(DataMgr.mendRecord(k, merged));
+  }
+
+  // ---- a won level: stored when the last zombie arrives, paid once ----
+
+  /**
+   * The last zombie has arrived: the won level and its due reward are stored
+   * at once, in one write (the journal's due list), before the juicer show.
+   * The reward popup pays it (`payLevelReward`); a start that finds it still
+   * due pays the single reward (`payDueRewards`).
+   */
+  static markLevelWon(level: number): WonLevel {
+    const won: WonLevel = { level, series: DataMgr.data.dreamSeries, at: Math.floor(engine.clock.dateNow()) };
+    DataMgr.levelWon = won;
+    LocalStore.markDue(won);
+    return won;
+  }
+
+  /** The level whose juice the level-complete popups show: the one won, else the one in play. */
+  static wonLevel(): number {
+    return DataMgr.levelWon?.level ?? (DataMgr.isFromXNCaidan ? CAIDAN_LEVEL : DataMgr.data.level);
+  }
+
+  /**
+   * Pays a won level's reward `m` times (3 for the triple button) in one save,
+   * which also takes it off the due list. False, and nothing paid, when it is
+   * no longer due: another start of the game paid it already.
+   */
+  static payLevelReward(won: WonLevel, m: number): boolean {
+    const marked = DataMgr.levelWon === won;
+    if (marked && !LocalStore.isDue(won)) return false;
+    LocalStore.batch(() => DataMgr.rewardOf(won, m), marked ? [won] : []);
+    if (DataMgr.levelWon === won) DataMgr.levelWon = null;
+    return true;
+  }
+
+  /**
+   * At start, before anything else: the won levels whose reward is still due
+   * (the game was closed or lost during the level-end sequence) get the single
+   * reward, all in one save that takes them off the due list. An entry that is
+   * not a won level the game could have stored is dropped with them.
+   */
+  static payDueRewards(due: readonly unknown[]): void {
+    if (due.length === 0) return;
+    const seen = new Set<string>();
+    LocalStore.batch(() => {
+      for (const entry of due) {
+        const won = DataMgr.asWonLevel(entry);
+        if (!won || seen.has(JSON.stringify(won))) continue;
+        seen.add(JSON.stringify(won));
+        DataMgr.rewardOf(won, 1);
+      }
+    }, due);
+  }
+
+  /** A due-list entry as a won level, or null when it is not one. */
+  static asWonLevel(entry: unknown): WonLevel | null {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
+    const { level, series, at } = entry as Record<string, unknown>;
+    const levelOk = typeof level === 'number' && Number.isInteger(level) && ((level >= 1 && level <= DataMgr.seriesLevel[0]) || level === CAIDAN_LEVEL);
+    const seriesOk = typeof series === 'number' && DataMgr.seriesLevel[series - 1] !== undefined;
+    if (!levelOk || !seriesOk || typeof at !== 'number' || !Number.isFinite(at)) return null;
+    return { level, series, at } as WonLevel;
+  }
+
+  /** What a finished level pays, `m` times: coins and turnover, a juice, and (not in the easter-egg level) the level and its cards. */
+  private static rewardOf(won: WonLevel, m: number): void {
+    const cfg = DataMgr.configData;
+    const coins = cfg.getCoinFinish * m;
+    Data.turnover = DataMgr.data.turnover + coins;
+    Data.coin = DataMgr.data.coin + coins;
+    const onDuty = DataMgr.dianyuanRecord.indexOf(2);
+    if (onDuty >= 0) DataMgr.saveDianyuanJuiceRecord(onDuty);
+    Data.totalJuiceNum = DataMgr.data.totalJuiceNum + 1;
+    if (DataMgr.data.isFirstEnter) Data.isFirstEnter = false;
+    if (won.level === CAIDAN_LEVEL) return;
+    const L = won.level;
+    DataMgr.saveLevelRecord(won.series, L, true);
+    const nums = cfg.levelZombieNum[L - 1] ?? [];
+    (cfg.levelZombieType[L - 1] ?? []).forEach((t, k) => DataMgr.saveZombieRecord(t, nums[k] * m));
+    // The level to play next goes with the record that leads to it (the home screen picks a random one once all are done).
+    const next = DataMgr.nextLevel();
+    if (next !== null) Data.level = next;
   }
 
   // ---- save operations: change one entry, store the whole record ----
@@ -455,14 +651,16 @@ export class DataMgr {
     let remain = Math.min(count(DataMgr.currentRemainTime), DataMgr.totalRemainTime);
     if (d.energy >= DataMgr.totalEnergy) remain = 0;
     else if (remain === 0) remain = DataMgr.totalRemainTime;
-    Data.energyTime = Math.floor(engine.clock.dateNow());
-    Data.remainTime = remain;
+    LocalStore.batch(() => {
+      Data.energyTime = Math.floor(engine.clock.dateNow());
+      Data.remainTime = remain;
+    });
   }
 
   // ---- helpers ----
 
-  private static countRecord(key: string, n: number): number[] {
-    const list = RecordRepair.list(DataMgr.getLocalData(key), n, count, 0, false) ?? new Array<number>(n).fill(0);
+  private static countRecord(key: keyof typeof COUNT_LENGTHS): number[] {
+    const list = DataMgr.mendRecord(key, DataMgr.getLocalData(key)) as number[];
     ToolUtil.Log(key, list);
     DataMgr.saveLocalData(key, list);
     return list;

@@ -113,6 +113,24 @@ export function newProfile(m: ProfileMoment): ProfileRecord {
   return rec as unknown as ProfileRecord;
 }
 
+const FIELD_NAMES: ReadonlySet<string> = new Set(PROFILE_FIELDS.map((f) => f.name));
+
+/** Whether `name` is one of the profile's fields. */
+export function isProfileField(name: string): name is ProfileField {
+  return FIELD_NAMES.has(name);
+}
+
+/**
+ * A copy of a stored profile with only the profile's fields, in the order
+ * they were stored: a key no field has (`__proto__`, a name an older build
+ * or a hand edit left) is dropped.
+ */
+export function profileFieldsOf(rec: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(rec)) if (isProfileField(k)) out[k] = rec[k];
+  return out;
+}
+
 /**
  * Fills, in place, every field that is missing or of the wrong kind. A number
  * out of its field's range or with a fraction becomes the nearest sound value

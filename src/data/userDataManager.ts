@@ -1,7 +1,7 @@
 import { engine } from '../engine/index';
 import { LocalStore } from './LocalStore';
 import { ToolUtil } from '../frame/ToolUtil';
-import { type ProfileField, type ProfileRecord, fillProfile, newProfile } from './userData';
+import { type ProfileField, type ProfileRecord, fillProfile, newProfile, profileFieldsOf } from './userData';
 
 /** Storage key of the profile. */
 export const PROFILE_KEY = 'data';
@@ -44,10 +44,7 @@ export class userDataManager {
    */
   getData(data?: unknown): void {
     const given = data === this.live ? this.raw : data;
-    const rec = isRecord(given) ? given : {};
-    const now = Math.floor(engine.clock.dateNow());
-    fillProfile(rec, { now, today: ToolUtil.getCurrentDate() });
-    this.raw = rec as unknown as ProfileRecord;
+    this.raw = this.repair(given);
     this.live = new Proxy(this.raw, {
       set: (target, key, value) => {
         (target as unknown as Record<PropertyKey, unknown>)[key] = value;
@@ -61,6 +58,30 @@ export class userDataManager {
       },
     });
     this.setLocalData();
+  }
+
+  /**
+   * A stored profile made sound: only the profile's fields (a key none of
+   * them has is dropped), each missing or unusable one filled in. Anything
+   * that is not a record object counts as an empty one.
+   */
+  repair(value: unknown): ProfileRecord {
+    const rec = profileFieldsOf(isRecord(value) ? value : {});
+    const now = Math.floor(engine.clock.dateNow());
+    fillProfile(rec, { now, today: ToolUtil.getCurrentDate() });
+    return rec as unknown as ProfileRecord;
+  }
+
+  /**
+   * Memory takes a stored profile (another tab's save) without writing it:
+   * the shared record keeps its identity, its fields become the stored ones.
+   */
+  take(value: unknown): void {
+    if (!this.live) return;
+    const rec = this.repair(value) as unknown as Record<string, unknown>;
+    const raw = this.raw as unknown as Record<string, unknown>;
+    for (const k of Object.keys(raw)) delete raw[k];
+    for (const k of Object.keys(rec)) raw[k] = rec[k];
   }
 
   /** Stores the whole record as JSON under "data". */

@@ -97,10 +97,14 @@ describe('saved countdown', () => {
     expect(time(h)).toBe('已满');
   });
 
-  it('goes on with what is left of a countdown saved 20 s ago', () => {
+  it('goes on with what is left of a countdown saved 20 s ago, stored as it now stands', () => {
     const h = home({ energy: 4, remainTime: 60, energyTime: START - 20_000 });
     expect(time(h)).toBe('0:40');
-    expect(h.stored('data')).toMatchObject({ energy: 4, remainTime: 0 });
+    const saved = h.stored<{ energy: number; remainTime: number; energyTime: number }>('data')!;
+    // Saved at the credit, during the start: 40 s left from that moment on.
+    expect([saved.energy, saved.remainTime]).toEqual([4, 40]);
+    expect(saved.energyTime - START).toBeGreaterThanOrEqual(0);
+    expect(saved.energyTime).toBeLessThanOrEqual(h.engine.clock.dateNow());
   });
 
   it('never lowers energy above the cap when crediting', () => {
@@ -165,6 +169,20 @@ describe('saved countdown', () => {
     // The rest of the period runs on during play and the energy comes when it ends.
     h.advance((DataMgr.currentRemainTime + 2) * 1000);
     expect(energy(h)).toBe(8);
+  });
+
+  it('a page lost without a word (no hide, no unload) costs the countdown at most the seconds since its minute last changed', () => {
+    const first = home({ energy: 7 });
+    const t0 = first.engine.clock.dateNow();
+    first.advance(130_000);
+    expect(time(first)).toBe('2:50');
+    // The game starts again 5 s after the loss.
+    const h = boot({ storage: new MemoryStore(first.storage.toObject()), files: missingCounterArt(), dateBase: t0 + 135_000 });
+    h.runUntil(() => h.engine.scenes.isOpen(HOME), 600);
+    const [m, sec] = time(h).split(':').map(Number);
+    expect(m * 60 + sec).toBeGreaterThanOrEqual(300 - 135 - 2);
+    expect(m * 60 + sec).toBeLessThanOrEqual(300 - 135 + 2);
+    expect(energy(h)).toBe(7);
   });
 
   it('a countdown saved when hidden is credited on the next start of the game', () => {

@@ -1,7 +1,8 @@
 // A scripted road with every storage write logged, and what booting the
 // storage as it stood after any one of those writes must give: one moment of
-// play, the one before the write's save or the one after it. Shared by the
-// flow test and bench/reliability.ts.
+// play, the one before the write's save or the one after it (during a
+// level-end sequence, with the won level due: the moment its reward is paid).
+// Shared by the flow test and bench/reliability.ts.
 import { MemoryStore } from '../../src/engine';
 import { Autoplay } from '../../src/app/Autoplay';
 import { DataMgr } from '../../src/data/DataMgr';
@@ -118,8 +119,9 @@ const same = (a: Moment, b: Moment): boolean => JSON.stringify(a) === JSON.strin
  */
 export function snapshotProblems(road: Road, k: number): string[] {
   let h: Harness;
+  const state = storageAfter(road.writes, k);
   try {
-    h = bootToHome(storageAfter(road.writes, k));
+    h = bootToHome(state);
   } catch (err) {
     return [`after write ${k}: crash: ${String(err)}`];
   }
@@ -129,6 +131,11 @@ export function snapshotProblems(road: Road, k: number): string[] {
   const next = road.moments.find((m) => m.at > k);
   // Before the first profile is stored, a boot starts a new player.
   const candidates = [before?.moment ?? road.moments[0].moment, next?.moment].filter((m): m is Moment => !!m);
+  // A level won and its reward still due (the level-end sequence under way): the start pays it, as the road's reward popup did.
+  if (state.saveJournal?.includes('levelWon') && before) {
+    const paid = road.moments.find((m) => m.at > k && m.moment.totalJuiceNum > before.moment.totalJuiceNum);
+    if (paid) candidates.push(paid.moment);
+  }
   if (!candidates.some((m) => same(m, got))) {
     problems.push(`after write ${k} (${road.writes[k - 1]?.key}): ${JSON.stringify(got)} is no moment of play; around it: ${candidates.map((m) => JSON.stringify(m)).join(' / ')}`);
   }

@@ -251,7 +251,8 @@ const inUse = (list: number[]): number => list.filter((x) => x === 2).length;
 
 /** What is wrong with the storage and the game's records after a boot; empty when all is well. */
 export function malformed(h: Harness): string[] {
-  const problems = storedProblems((k) => h.storage.getItem(k));
+  // During a level-end sequence the journal keeps the won level whose reward is due, and nothing else.
+  const problems = storedProblems((k) => h.storage.getItem(k), DataMgr.levelWon ?? undefined);
   // What the game plays with is what is stored.
   const memory: Record<string, unknown> = { data: DataMgr.data };
   for (const k of DataMgr.recordKeys) memory[k] = (DataMgr as unknown as Record<string, unknown>)[k];
@@ -261,8 +262,14 @@ export function malformed(h: Harness): string[] {
   return problems;
 }
 
-/** What is wrong with the game's stored records (read through `getItem`, a page's localStorage too); empty when all is well. */
-export function storedProblems(getItem: (key: string) => string | null): string[] {
+/**
+ * What is wrong with the game's stored records (read through `getItem`, a
+ * page's localStorage too); empty when all is well. No save journal may be
+ * left, except during a level-end sequence: then `due` is the level won (or
+ * 'any' where the run's own is not known, a page's), and the journal holds
+ * it, as the only entry of its due list, and nothing else.
+ */
+export function storedProblems(getItem: (key: string) => string | null, due?: unknown): string[] {
   const problems: string[] = [];
   const bad = (what: string): void => void problems.push(what);
   const read = (key: string): unknown => {
@@ -275,7 +282,8 @@ export function storedProblems(getItem: (key: string) => string | null): string[
     }
   };
   if (read(MARKER) !== true) bad('the wipe marker is not true');
-  if (getItem(JOURNAL) !== null) bad('the save journal is still there');
+  const journal = getItem(JOURNAL);
+  if (journal !== null && !(due !== undefined && dueJournal(journal, due))) bad(`the save journal is still there: ${journal.slice(0, 200)}`);
   const d = read('data') as Record<string, unknown>;
   if (typeof d !== 'object' || d === null || Array.isArray(d)) bad('the profile is not an object');
   else {
@@ -306,6 +314,15 @@ export function storedProblems(getItem: (key: string) => string | null): string[
     else if (k === 'gamePFRecord' && v.some((l: number[]) => inUse(l) > 1)) bad(`gamePFRecord = ${JSON.stringify(v)} (two skins of one type in use)`);
   }
   return problems;
+}
+
+/** Whether a journal's text holds only a due list of one won level: `due`, or any sound one. */
+function dueJournal(text: string, due: unknown): boolean {
+  const j = parse(text) as Record<string, unknown> | undefined;
+  if (typeof j !== 'object' || j === null || Object.keys(j).join() !== 'levelWon' || typeof j.levelWon !== 'string') return false;
+  const list = parse(j.levelWon);
+  if (!Array.isArray(list) || list.length !== 1) return false;
+  return due === 'any' ? DataMgr.asWonLevel(list[0]) !== null : JSON.stringify(list[0]) === JSON.stringify(due);
 }
 
 const parse = (text: string | null | undefined): unknown => {

@@ -10,6 +10,17 @@ export interface KeyValueStore {
    */
   readonly unsaved?: string[];
   flush?(): void;
+  /**
+   * Writes (a null value removes) now and says whether lasting storage took
+   * it; a refused write is not kept for later, the caller keeps it.
+   */
+  write?(key: string, value: string | null): boolean;
+  /**
+   * A store shared with other running copies of the game (another tab):
+   * `listener` hears the key each time one of them changes it (null when
+   * they cleared everything). Returns a function that stops the listening.
+   */
+  watch?(listener: (key: string | null) => void): () => void;
 }
 
 /** In-memory store for headless runs; a test can pre-fill and read it back. */
@@ -17,6 +28,7 @@ export class MemoryStore implements KeyValueStore {
   readonly map: Map<string, string>;
   /** Every write, in order, for tests that check what reached storage and when. */
   readonly writes: Array<{ key: string; value: string | null }> = [];
+  private listeners = new Set<(key: string | null) => void>();
 
   constructor(initial: Record<string, string> = {}) {
     this.map = new Map(Object.entries(initial));
@@ -38,5 +50,23 @@ export class MemoryStore implements KeyValueStore {
   }
   toObject(): Record<string, string> {
     return Object.fromEntries(this.map);
+  }
+
+  watch(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  /**
+   * A write by another copy of the game sharing this store (a second tab), or
+   * by another page of the site (a null key clears everything): not logged in
+   * `writes`, and heard by the watchers unless `heard` is false (the other
+   * tab's word has not arrived yet).
+   */
+  writeElsewhere(key: string | null, value: string | null, heard = true): void {
+    if (key === null) this.map.clear();
+    else if (value === null) this.map.delete(key);
+    else this.map.set(key, value);
+    if (heard) for (const l of [...this.listeners]) l(key);
   }
 }

@@ -64,6 +64,23 @@ describe('a new version taking over at start', () => {
     expect(p.reload).not.toHaveBeenCalled();
   });
 
+  it('never reloads a running game that says not now (a level under way): it reloads once the game allows it', async () => {
+    vi.useFakeTimers();
+    const p = page({ active: { state: 'activated' } });
+    let busy = true;
+    expect(await takeOverWaitingVersion(1000, () => !busy)).toBe(false);
+    p.say({ type: 'VERSION_ACTIVE' });
+    p.takeOver();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(p.reload).not.toHaveBeenCalled();
+    // The level is over and the home screen is up.
+    busy = false;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(p.reload).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(p.reload).toHaveBeenCalledTimes(1);
+  });
+
   it('reloads when a new worker says it has become the active one, for a take-over this start came too late to hear', async () => {
     // The new worker took over between the page's arrival and its script's start: no controllerchange comes now.
     const p = page({ active: { state: 'activated' } });

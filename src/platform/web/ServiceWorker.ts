@@ -12,6 +12,8 @@ export function serviceWorkerWanted(query: Record<string, string>): boolean {
 
 /** How long a start waits for a new version's worker to take over before it goes on under the old one. */
 const TAKE_OVER_WAIT_MS = 10_000;
+/** How often a page that the game keeps from reloading asks again. */
+const RELOAD_POLL_MS = 500;
 
 /**
  * At start: a new version's worker that is waiting takes over now and the page
@@ -23,8 +25,14 @@ const TAKE_OVER_WAIT_MS = 10_000;
  * reaches this page also when the take-over came before this script ran. A
  * take-over that an earlier start of this tab asked for and that is still
  * under way (a worker activating, on a slow machine) is waited for too.
+ *
+ * A running game is never reloaded under the player: while `mayReload` says
+ * no (a level or its level-end sequence is under way, a save is not stored
+ * yet), the page goes on as it is and reloads at the first moment it says
+ * yes, such as its next home screen. Before the game has started it always
+ * may.
  */
-export async function takeOverWaitingVersion(waitMs = TAKE_OVER_WAIT_MS): Promise<boolean> {
+export async function takeOverWaitingVersion(waitMs = TAKE_OVER_WAIT_MS, mayReload: () => boolean = () => true): Promise<boolean> {
   const sw = navigator.serviceWorker;
   // A first worker never takes over a page it did not load.
   if (!sw.controller) return false;
@@ -33,8 +41,16 @@ export async function takeOverWaitingVersion(waitMs = TAKE_OVER_WAIT_MS): Promis
     const reload = (): void => {
       if (reloading) return;
       reloading = true;
-      location.reload();
-      done(true);
+      const now = (): void => {
+        location.reload();
+        done(true);
+      };
+      if (safely(mayReload)) return now();
+      const poll = setInterval(() => {
+        if (!safely(mayReload)) return;
+        clearInterval(poll);
+        now();
+      }, RELOAD_POLL_MS);
     };
     sw.addEventListener('controllerchange', reload, { once: true });
     // A worker that becomes the active one says so to every open page (public/sw-version.js). This page was
@@ -54,6 +70,15 @@ export async function takeOverWaitingVersion(waitMs = TAKE_OVER_WAIT_MS): Promis
   sessionStorage.setItem('sw-takeover', String(Date.now()));
   waiting.postMessage({ type: 'SKIP_WAITING' });
   return Promise.race([switched, after(waitMs)]);
+}
+
+/** Asks the game; one that cannot answer does not hold the new version back. */
+function safely(mayReload: () => boolean): boolean {
+  try {
+    return mayReload();
+  } catch {
+    return true;
+  }
 }
 
 const after = (ms: number): Promise<false> => new Promise((done) => setTimeout(() => done(false), ms));

@@ -58,6 +58,8 @@ export interface WebServices {
   /** The game may set these: called when the page is hidden (the game pauses) and shown again. */
   onHidden?: () => void;
   onShown?: () => void;
+  /** The game may set this: true while reloading the page would cost the player something (a level under way). */
+  busy?: () => boolean;
 }
 
 export type StartGame = (services: WebServices) => Engine;
@@ -110,7 +112,9 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   errors.install((err) => void (alerts() && errors.show(err)));
 
   const sw = serviceWorkerWanted(query);
-  const takeOver = sw ? takeOverWaitingVersion() : Promise.resolve(false);
+  // A new version that takes over later reloads the page only at a moment the game allows (not in a level).
+  let mayReload: () => boolean = () => true;
+  const takeOver = sw ? takeOverWaitingVersion(undefined, () => mayReload()) : Promise.resolve(false);
   // The first round, while the renderer starts: the version map and the lists of what the first screens read.
   const prefetch = new Prefetch();
   prefetch.start(['version.json', 'preload.json', 'opaque.json']);
@@ -184,6 +188,7 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
     return null;
   }
   const game = engine;
+  mayReload = () => !services.busy?.();
   store.resolve = (u) => game.loader.resolve(u);
   sound.resolve = (u) => game.loader.resolve(u);
   const stageFit = (f: StageFit): void => void game.stage.size(Math.round(f.stageWidth * 100) / 100, f.stageHeight);

@@ -107,6 +107,40 @@ describe('SafeStorage', () => {
     expect(store.keys()).toEqual(['data']);
   });
 
+  it("reads what another tab stored since this one wrote, and hears the keys it changes in this storage only", () => {
+    const fake = new FakeStorage();
+    const listeners: Array<(e: { key: string | null; storageArea: unknown }) => void> = [];
+    const events = {
+      addEventListener: (_t: 'storage', l: (e: { key: string | null; storageArea: unknown }) => void) => void listeners.push(l),
+      removeEventListener: (_t: 'storage', l: (e: { key: string | null; storageArea: unknown }) => void) => void listeners.splice(listeners.indexOf(l), 1),
+    };
+    const store = new SafeStorage(() => fake, () => events);
+    store.setItem('data', 'mine');
+    fake.map.set('data', 'theirs');
+    expect(store.getItem('data')).toBe('theirs');
+    const heard: Array<string | null> = [];
+    const stop = store.watch((k) => heard.push(k));
+    for (const l of [...listeners]) l({ key: 'data', storageArea: fake });
+    for (const l of [...listeners]) l({ key: 'data', storageArea: {} });
+    for (const l of [...listeners]) l({ key: null, storageArea: fake });
+    stop();
+    expect(listeners).toHaveLength(0);
+    expect(heard).toEqual(['data', null]);
+  });
+
+  it('a checked write says whether the browser took it, and keeps nothing it refused', () => {
+    const fake = new FakeStorage();
+    const store = new SafeStorage(() => fake);
+    fake.map.set('data', 'old');
+    fake.full = true;
+    expect(store.write('data', 'new')).toBe(false);
+    expect([store.getItem('data'), store.unsaved]).toEqual(['old', []]);
+    fake.full = false;
+    expect(store.write('data', 'new')).toBe(true);
+    expect(store.write('gone', null)).toBe(true);
+    expect([fake.map.get('data'), store.getItem('data')]).toEqual(['new', 'new']);
+  });
+
   it('reads what an earlier session stored and removes keys', () => {
     const fake = new FakeStorage();
     fake.map.set('data', 'old');

@@ -37,6 +37,7 @@ export class GameCtr extends Script {
   initLevel(): void {
     this.destroyLevelBox();
     this.curLevel = DataMgr.isFromXNCaidan ? CAIDAN_LEVEL : DataMgr.data.level;
+    DataMgr.levelWon = null;
     this.finishNum = 0;
     const build = ++this.buildId;
     this.isLoading = true;
@@ -122,6 +123,8 @@ export class GameCtr extends Script {
     if (!box || box.destroyed) return;
     const zombieBox = box.getChildByName('zombieBox');
     if (zombieBox && this.finishNum === zombieBox.numChildren) {
+      // Won: stored at once, so a page closed during the juicer show, the share or the reward popup keeps it.
+      DataMgr.markLevelWon(this.curLevel);
       PopupMgr.creatViews(DataMgr.prefabUrls.lightAni, 'lightAni', this.owner);
     }
   }

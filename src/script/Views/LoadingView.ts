@@ -83,14 +83,16 @@ export class LoadingView extends LoadingViewUI {
     DataMgr.loadingToHome = true;
     DataMgr.customArr = [];
     // A save that a stop interrupted is finished first, so what is read below is one consistent state.
-    LocalStore.replayJournal((key, value) => DataMgr.isJournalEntry(key, value));
-    DataMgr.wipeOnce();
+    const due = LocalStore.replayJournal((key, value) => DataMgr.isJournalEntry(key, value));
+    const wiped = DataMgr.wipeOnce();
     const stored = Data.getLocalData();
     Data.getData(stored === false ? Data.newProfile() : stored);
     // The live record writes through: a change made through DataMgr.data is stored at once.
     DataMgr.data = Data.record;
     ToolUtil.Log('data', DataMgr.data);
     DataMgr.initRecords();
+    // A level won before the game was closed in its level-end sequence: its reward is paid before anything else.
+    if (!wiped) DataMgr.payDueRewards(due);
     DataMgr.reconcileLevel();
   }
 }

@@ -146,6 +146,32 @@ export class PlatFormView extends PlatFormViewUI {
     this.isShowCardBagTip();
     this.isShowDutyTip();
     this.shopAssistantAni();
+    engine.stage.on(DataMgr.STORED_ELSEWHERE, this, this.takeStored);
+  }
+
+  /**
+   * Another tab saved (a level won, a purchase): the shop front, the level
+   * that start leads to, the queue's orders and the red dots follow what is
+   * stored now, so the next tap here acts on it. Nothing is written.
+   */
+  private takeStored(): void {
+    this.curLevel = DataMgr.data.level;
+    for (let i = 0; i < 3; i++) {
+      // The customer being served keeps the juice he was served.
+      if (i === 0 && this.queueShiftOwed) continue;
+      const bubble = this.box(i).getChildAt(1)!;
+      this.showJuice(bubble.getChildAt(0)!, this.curLevel);
+    }
+    this.initTheImg();
+    this.showShopLevel();
+    if (this.cardGiftsWaiting() > 0) this.showCardBagTip();
+    else this.hideCardBagTip();
+    this.isShowDutyTip();
+  }
+
+  /** A juice is being served and its customer has not paid yet. */
+  serving(): boolean {
+    return this.paymentOwed && !this.owner.destroyed;
   }
 
   /** Leaving before the served customer has paid: the takings are still the shop's. */
@@ -328,13 +354,18 @@ export class PlatFormView extends PlatFormViewUI {
 
   /** Card gifts waiting in the storehouse: a type with 30 cards whose gift is not taken. */
   isShowCardBagTip(): void {
+    const count = this.cardGiftsWaiting();
+    Data.canGetCardNum = count;
+    if (count > 0) this.showCardBagTip();
+    else this.hideCardBagTip();
+  }
+
+  private cardGiftsWaiting(): number {
     let count = 0;
     for (let i = 0; i < DataMgr.cardBagGiftRecord.length; i++) {
       if (DataMgr.cardBagGiftRecord[i] === 0 && (DataMgr.zombieRecord[i] ?? 0) >= 30) count++;
     }
-    Data.canGetCardNum = count;
-    if (count > 0) this.showCardBagTip();
-    else this.hideCardBagTip();
+    return count;
   }
 
   showCardBagTip(): void {

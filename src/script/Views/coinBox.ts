@@ -1,4 +1,4 @@
-import { Ev, Script, type Node } from '../../engine';
+import { engine, Ev, Script, type Node } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
@@ -25,6 +25,12 @@ export class coinBox extends Script {
     DataMgr.updateCoin(undefined, this.coinLabel);
     this.owner.on(Ev.CLICK, this, this.openNoCoin);
     ToolUtil.clickAni(this.owner, () => SoundMgr.playEffect(SoundMgr.soundsRes.click));
+    engine.stage.on(DataMgr.STORED_ELSEWHERE, this, this.showCoins);
+  }
+
+  /** Shows the coins as they are (another tab changed them). */
+  showCoins(): void {
+    DataMgr.updateCoin(undefined, this.coinLabel);
   }
 
   /** Changes the coins by `value` (never below 0), stores them and shows them. */

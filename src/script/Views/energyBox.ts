@@ -1,5 +1,6 @@
 import { engine, Ev, Script, type Node } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
+import { LocalStore } from '../../data/LocalStore';
 import { Data } from '../../data/userDataManager';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
@@ -31,9 +32,16 @@ export class energyBox extends Script {
   /** The counter whose clock is running, if any. */
   private static ticking: energyBox | null = null;
 
+  /** The countdown this tab stored last ("seconds@date"): another one stored means another tab counts the period. */
+  private static written = '';
+  /** The countdown was saved as the page was hidden, and not credited since. */
+  private static savedHidden = false;
+
   static reset(): void {
     energyBox.instance = null;
     energyBox.ticking = null;
+    energyBox.written = '';
+    energyBox.savedHidden = false;
   }
 
   /** The clock writes the time label only while this is true. */
@@ -56,6 +64,7 @@ export class energyBox extends Script {
     DataMgr.updateEnergy(undefined, this.energyLabel);
     this.owner.on(Ev.CLICK, this, this.openNoEnergy);
     ToolUtil.clickAni(this.owner, () => SoundMgr.playEffect(SoundMgr.soundsRes.click));
+    engine.stage.on(DataMgr.STORED_ELSEWHERE, this, this.takeStored);
     this.autoAddEnergy();
   }
 
@@ -97,16 +106,28 @@ export class energyBox extends Script {
     this.setTimer();
   }
 
-  /** One tick of the clock. */
+  /**
+   * One tick of the clock. The countdown is stored as it runs, each time its
+   * minute changes (and with the energy a period grants), so a page lost
+   * without warning costs at most the seconds since.
+   */
   setTimer(): void {
     this.showTime(formatRemain(this.count));
     this.count -= 1;
     if (this.count <= 0) {
       DataMgr.currentRemainTime = this.count;
       energyBox.stopClock();
-      this.autoCallBack();
+      // Another tab whose clock counts this period stored its countdown since: that tab grants, this one follows.
+      if (energyBox.countedElsewhere()) {
+        DataMgr.currentRemainTime = energyBox.storedRemain();
+        this.timeInterval();
+        return;
+      }
+      LocalStore.batch(() => this.autoCallBack());
+      return;
     }
     DataMgr.currentRemainTime = this.count;
+    if (this.count % 60 === 59) energyBox.storeCountdown(this.count);
   }
 
   /** The end of a period: one energy while below the cap, then the next period or "已满". */
@@ -126,11 +147,55 @@ export class energyBox extends Script {
     if (!d || !d.remainTime) return;
     const elapsed = Math.max(0, Math.floor((engine.clock.dateNow() - d.energyTime) / 1000));
     if (elapsed > d.remainTime) {
-      Data.remainTime = 0;
-      if (d.energy < DataMgr.totalEnergy) Data.energy = DataMgr.totalEnergy;
+      LocalStore.batch(() => {
+        Data.remainTime = 0;
+        if (d.energy < DataMgr.totalEnergy) Data.energy = DataMgr.totalEnergy;
+      });
     } else {
       DataMgr.currentRemainTime = Math.min(d.remainTime - elapsed, DataMgr.totalRemainTime);
-      Data.remainTime = 0;
+      // The countdown goes on from here: stored as it now stands (none at the cap, where nothing is counted).
+      if (d.energy >= DataMgr.totalEnergy) Data.remainTime = 0;
+      else energyBox.storeCountdown(DataMgr.currentRemainTime);
+    }
+  }
+
+  /** Stores the countdown (`remain` seconds left now) in one write, as this tab's. */
+  private static storeCountdown(remain: number): void {
+    LocalStore.batch(() => {
+      Data.energyTime = Math.floor(engine.clock.dateNow());
+      Data.remainTime = remain;
+    });
+    energyBox.written = `${DataMgr.data.remainTime}@${DataMgr.data.energyTime}`;
+  }
+
+  /** Seconds left on the stored countdown, by the date. */
+  private static storedRemain(): number {
+    const d = DataMgr.data;
+    return d.remainTime - Math.max(0, Math.floor((engine.clock.dateNow() - d.energyTime) / 1000));
+  }
+
+  /** Whether the stored countdown is another tab's, with more than a moment still to run. */
+  private static countedElsewhere(): boolean {
+    const d = DataMgr.data;
+    if (!d || !d.remainTime || `${d.remainTime}@${d.energyTime}` === energyBox.written) return false;
+    return energyBox.storedRemain() > 2;
+  }
+
+  /**
+   * Another tab saved the profile: the counter shows its energy; at the cap
+   * the clock stops, otherwise it counts that tab's countdown when one is
+   * stored (so one energy a period comes, not one from each tab).
+   */
+  private takeStored(): void {
+    DataMgr.updateEnergy(undefined, this.energyLabel);
+    if (DataMgr.data.energy >= DataMgr.totalEnergy) {
+      energyBox.stopClock();
+      this.showTime(FULL_TEXT);
+    } else if (energyBox.countedElsewhere()) {
+      DataMgr.currentRemainTime = energyBox.storedRemain();
+      this.timeInterval();
+    } else if (!energyBox.ticking) {
+      this.autoAddEnergy();
     }
   }
 
@@ -140,12 +205,16 @@ export class energyBox extends Script {
    * second notice does not lose the time since the first.
    */
   static onAppHidden(): void {
-    if (DataMgr.data && !DataMgr.data.remainTime) DataMgr.saveCurTime();
+    if (!DataMgr.data || energyBox.savedHidden) return;
+    DataMgr.saveCurTime();
+    energyBox.savedHidden = true;
+    energyBox.written = `${DataMgr.data.remainTime}@${DataMgr.data.energyTime}`;
   }
 
   /** The game is back: credit the time away at once and let an open counter go on from there. */
   static onAppShown(): void {
     if (!DataMgr.data) return;
+    energyBox.savedHidden = false;
     energyBox.creditSavedTime();
     if (DataMgr.data.energy >= DataMgr.totalEnergy) energyBox.stopClock();
     const box = energyBox.instance;

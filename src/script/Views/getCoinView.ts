@@ -1,8 +1,6 @@
-import { Ev, Script, type Node } from '../../engine';
+import { engine, Ev, Script, type Node } from '../../engine';
 import { isTT } from '../../frame/HostKind';
 import { DataMgr } from '../../data/DataMgr';
-import { LocalStore } from '../../data/LocalStore';
-import { Data } from '../../data/userDataManager';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SceneMgr } from '../../frame/SceneMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
@@ -53,7 +51,7 @@ export class getCoinView extends Script {
 
   /** The level played: 13 in the easter-egg level. */
   private static level(): number {
-    return DataMgr.isFromXNCaidan ? 13 : DataMgr.data.level;
+    return DataMgr.wonLevel();
   }
 
   /** One item per zombie type of the level, with the cards it brings. */
@@ -96,35 +94,24 @@ export class getCoinView extends Script {
     }
   }
 
-  /** Pays the level reward `m` times (3 for the triple button), stores the progress and goes home. */
+  /**
+   * Pays the level reward `m` times (3 for the triple button), stores the
+   * progress and goes home. The reward is the won level's, stored as due when
+   * its last zombie arrived; if another start of the game has paid it since,
+   * nothing is paid twice.
+   */
   pay(m: number): void {
     if (this.paid) return;
     this.paid = true;
-    const cfg = DataMgr.configData;
-    const coins = cfg.getCoinFinish * m;
-    // One save: whatever moment a stop comes, storage holds the progress before the reward or all of it after.
-    LocalStore.batch(() => {
-      Data.turnover = DataMgr.data.turnover + coins;
-      Data.coin = DataMgr.data.coin + coins;
-      const onDuty = DataMgr.dianyuanRecord.indexOf(2);
-      if (onDuty >= 0) DataMgr.saveDianyuanJuiceRecord(onDuty);
-      Data.totalJuiceNum = DataMgr.data.totalJuiceNum + 1;
-      if (DataMgr.data.isFirstEnter) Data.isFirstEnter = false;
-      if (!DataMgr.isFromXNCaidan) {
-        const L = DataMgr.data.level;
-        DataMgr.playedLevel = L;
-        DataMgr.saveLevelRecord(DataMgr.data.dreamSeries, L, true);
-        const nums = cfg.levelZombieNum[L - 1] ?? [];
-        (cfg.levelZombieType[L - 1] ?? []).forEach((t, k) => DataMgr.saveZombieRecord(t, nums[k] * m));
-        // The level to play next goes with the record that leads to it (the home screen picks a random one once all are done).
-        const next = DataMgr.nextLevel();
-        if (next !== null) Data.level = next;
-      }
-    });
+    const won = DataMgr.levelWon ?? { level: getCoinView.level(), series: DataMgr.data.dreamSeries, at: Math.floor(engine.clock.dateNow()) };
+    const coins = DataMgr.configData.getCoinFinish * m;
+    // One save: whatever moment a stop comes, storage holds the reward as due or all of it paid.
+    const paid = DataMgr.payLevelReward(won, m);
+    if (won.level <= DataMgr.seriesLevel[0]) DataMgr.playedLevel = won.level;
     DataMgr.isFinishGame = true;
     const game = GameView.instance;
     const flyParent = game && !game.owner.destroyed ? game.owner : this.owner.parent;
-    if (flyParent) PopupMgr.showCoinAni(coins, flyParent, true);
+    if (flyParent && paid) PopupMgr.showCoinAni(coins, flyParent, true);
     PopupMgr.closeEffect(this.getCoinContainView, this.owner, 'getCoinView');
     SceneMgr.openScene(SceneMgr.sceneName.PlatFormView);
     if (game && !game.owner.destroyed) game.destroyLevelBox();

@@ -83,7 +83,7 @@ export class lightAni extends Script {
 
   /** The level whose juice is made: 13 in the easter-egg level. */
   static levelPlayed(): number {
-    return DataMgr.isFromXNCaidan ? 13 : DataMgr.data.level;
+    return DataMgr.wonLevel();
   }
 
   private showSkin(): void {

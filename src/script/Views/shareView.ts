@@ -56,7 +56,7 @@ export class shareView extends Script {
 
   /** The juice of the level played: its `levelFruitJuice` entry. */
   initFruitJuiceShow(): void {
-    const level = DataMgr.isFromXNCaidan ? 13 : DataMgr.data.level;
+    const level = DataMgr.wonLevel();
     const j = DataMgr.configData.levelFruitJuice[level - 1];
     this.fruitJuice.skin = `images/homePage/fruitJuice${j}.png`;
     this.fruitJuiceName.skin = `images/homePage/fruitJuiceName${j}.png`;

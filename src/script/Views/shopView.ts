@@ -1,4 +1,4 @@
-import { Ev, type Node } from '../../engine';
+import { engine, Ev, type Node } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
 import { LocalStore } from '../../data/LocalStore';
 import { PopupMgr } from '../../frame/PopupMgr';
@@ -36,6 +36,13 @@ export class shopView extends PopupScript {
     this.resetTheView();
     this.showPF();
     ToolUtil.clickAnis([closeBtn]);
+    // Another tab bought or chose something: the lists show it.
+    engine.stage.on(DataMgr.STORED_ELSEWHERE, this, this.takeStored);
+  }
+
+  private takeStored(): void {
+    this.resetTheView();
+    this.showPF();
   }
 
   /** 0 shows the decorations, 1 the skins. */
@@ -66,6 +73,11 @@ export class shopView extends PopupScript {
   }
 
   buyBtnClicked(index: number, picture: string): void {
+    // Bought meanwhile (in another tab): never paid twice.
+    if (DataMgr.shopRecord[index] > 1) {
+      this.resetTheView();
+      return;
+    }
     if (index < PRICES.length) {
       this.payTheView(PRICES[index], index, picture);
       return;
@@ -153,6 +165,10 @@ export class shopView extends PopupScript {
   /** The skin is owned at once; it goes in use when the player leaves the new-item popup. */
   private getSkin(index: number): void {
     const [t, k] = shopView.skinOf(index);
+    if ((DataMgr.gamePFRecord[t]?.[k] ?? 0) >= 1) {
+      this.showPF();
+      return;
+    }
     const item = this.pfItemPanel.getChildAt(index)!;
     const get = item.getChildByName('getVideoBtn')!;
     get.offAll();

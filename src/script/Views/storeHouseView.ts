@@ -1,10 +1,11 @@
 import { Ev, type Node } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
+import { LocalStore } from '../../data/LocalStore';
 import { Data } from '../../data/userDataManager';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { CardGift } from './CardGift';
+import { CardGift, type CardReward } from './CardGift';
 import { PopupScript } from './PopupScript';
 import { rewardView } from './rewardView';
 
@@ -107,9 +108,13 @@ export class storeHouseView extends PopupScript {
     this.node('lightBox').visible = false;
     this.node('giftBagL').visible = false;
     ToolUtil.clearDalangAni(this.node('giftBox'));
-    DataMgr.saveCardBagGiftRecord(index, 1);
-    const reward = CardGift.take();
-    Data.canGetCardNum = Math.max(0, DataMgr.data.canGetCardNum - 1);
+    // The gift taken and what it grants are one save: a stop never marks it taken without the reward.
+    let reward!: CardReward;
+    LocalStore.batch(() => {
+      DataMgr.saveCardBagGiftRecord(index, 1);
+      reward = CardGift.take();
+      Data.canGetCardNum = Math.max(0, DataMgr.data.canGetCardNum - 1);
+    });
     PopupMgr.creatViews(DataMgr.prefabUrls.rewardView, 'rewardView', this.owner, false, null, (view) => {
       const s = view.getComponent(rewardView);
       if (s) s.reward = reward;
