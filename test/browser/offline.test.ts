@@ -118,6 +118,29 @@ describe.skipIf(skipBrowser)('the offline install in chromium', () => {
     }
   }, 300_000);
 
+  it('a returning player with the offline copy waits on nothing from the network: home comes up while the server answers no request', async () => {
+    const context = site.browser().context;
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const server = site.server();
+    try {
+      await visit(page);
+      expect(await copyFilled(page)).toMatchObject({ done: true, failed: 0 });
+      // Online, but every answer held: a start that waited on any file of the network would not reach home.
+      server.requests.length = 0;
+      server.setHeld(true);
+      await visit(page, '&seed=3');
+      const own = (r: string): boolean => r === '/sw.js' || r === '/sw-version.js' || r === '/sw-package.js' || /^\/workbox-[0-9a-f]+\.js$/.test(r);
+      expect(server.requests.filter((r) => !own(r))).toEqual([]);
+      // And the home screen drew its pictures (from the copy), its first frame settled.
+      await page.waitForFunction(() => (window as any).__game.stats.draws > 0, null, { timeout: 30_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      server.setHeld(false);
+      await page.close();
+    }
+  }, 300_000);
+
   it('after one visit, starts and plays level 1 road with the network off, nothing asked of the server', async () => {
     const context = site.browser().context;
     const page = await context.newPage();
@@ -159,6 +182,9 @@ describe.skipIf(skipBrowser)('the offline install in chromium', () => {
     };
     edit('index.html', (t) => t.replace('<body>', '<body data-version="next">'));
     edit('version.json', (t) => t.replace(/^\{/, '{"next.txt":"next-00000000.txt",'));
+    // The file it names is there, as in a real build (the offline copy asks for every file of the map).
+    writeFileSync(join(next, 'next.txt'), 'next');
+    writeFileSync(join(next, 'next-00000000.txt'), 'next');
     edit('sw.js', (t) => t.replace(/(url:\s*"(index\.html|version\.json)",\s*revision:\s*")[0-9a-f]+"/g, '$1next"'));
 
     const page = await site.browser().context.newPage();

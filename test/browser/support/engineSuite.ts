@@ -291,7 +291,7 @@ export function engineSuite(engine: EngineName): void {
     it('after one visit, a start with the network gone: the home screen drawn from the offline copy, and nothing reported', async () => {
       const page = await open('');
       await atHome(page);
-      // The worker registers 3 s after the page has loaded, then keeps the whole package.
+      // Once the first screens are up the worker registers and the page fills the offline copy.
       await page.waitFor(() => {
         const sw = navigator.serviceWorker;
         if (!(window as any).__swState) {
@@ -302,7 +302,8 @@ export function engineSuite(engine: EngineName): void {
             w.addEventListener('statechange', () => ((window as any).__swState = w.state));
           });
         }
-        return (window as any).__swState === 'activated';
+        const copy = (window as any).__game?.offlineCopy;
+        return (window as any).__swState === 'activated' && (!copy || copy.done);
       }, undefined, 120_000);
       const first = await watched(page);
       server!.setOffline(true);
@@ -310,7 +311,7 @@ export function engineSuite(engine: EngineName): void {
         await page.goto(url(''));
         await page.waitFor(() => !!(window as any).__game?.engine, undefined, 30_000);
         await atHome(page);
-        // Long enough for the start's look for a new version (3 s after load) to have failed.
+        // Long enough for the start's look for a new version (once its first screens have settled) to have failed.
         await page.pause(6000);
         const shot = await shoot(page, 'offline-home');
         expect(colours(shot)).toBeGreaterThan(20);

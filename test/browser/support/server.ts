@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -29,6 +29,8 @@ export interface StaticServer {
   requests: string[];
   /** Off: every connection is cut as it comes, and those open are closed, as when the network is gone. */
   setOffline(offline: boolean): void;
+  /** Held: requests are taken in and logged but not answered until let go (a network that keeps the page waiting). */
+  setHeld(held: boolean): void;
   /** Every response since the start: its path, when it was asked for and finished (Date.now()), and its bytes as sent. */
   sent: Array<{ path: string; asked: number; done: number; bytes: number; status: number }>;
   close(): Promise<void>;
@@ -60,9 +62,14 @@ export async function serveFolder(root: string, options: ServeOptions = {}): Pro
   const gzipped = new Map<string, Buffer>();
   let base = root;
   let offline = false;
+  let held: Array<() => void> | null = null;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);
     requests.push(path);
+    if (held) return void held.push(() => answer(req, res, path));
+    answer(req, res, path);
+  });
+  const answer = (req: IncomingMessage, res: ServerResponse, path: string): void => {
     if (path === BLANK) {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end('<!doctype html><meta charset="utf-8"><title>blank</title>');
       return;
@@ -103,7 +110,7 @@ export async function serveFolder(root: string, options: ServeOptions = {}): Pro
     }
     res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', ...extra });
     createReadStream(file).pipe(res);
-  });
+  };
   server.on('connection', (socket) => {
     if (offline) socket.destroy();
   });
@@ -114,6 +121,11 @@ export async function serveFolder(root: string, options: ServeOptions = {}): Pro
     setRoot: (r) => void (base = r),
     requests,
     sent,
+    setHeld(on) {
+      const waiting = held;
+      held = on ? (held ?? []) : null;
+      if (!on) for (const go of waiting ?? []) go();
+    },
     setOffline(off) {
       offline = off;
       if (off) server.closeAllConnections();
