@@ -11,7 +11,8 @@
 //   npx tsx bench/browser.ts --dpr 2      # a phone's screen: 2 device pixels per CSS pixel
 //   npx tsx bench/browser.ts --gpu        # canvases composited in the GPU process (still software GL), as on a phone
 //   npx tsx bench/browser.ts --net 4g     # loading on a phone's network (bench/netProfile.ts): first visit, returning player
-//   npx tsx bench/browser.ts --net 4g --game DIR --no-doc   # the same for a game already built in DIR (an earlier build)
+//   npx tsx bench/browser.ts --game DIR --no-doc   # a game already built in DIR (an earlier build), docs left as they are
+//   npx tsx bench/browser.ts --net 4g --game DIR --no-doc   # the same on a phone's network
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -200,7 +201,7 @@ const ms = (v: number): string => `${v.toFixed(1)} ms`;
 const ratio = (a: number, b: number): string => (a / b).toFixed(2);
 
 async function main(): Promise<void> {
-  const sites = await buildSites();
+  const sites = await buildSites(text('--game'));
   const game = await serveFolder(sites.game);
   const baseline = await serveFolder(sites.baseline);
   const browser = await launchFresh({ gpuCompositing: GPU });
@@ -270,9 +271,10 @@ Overdraw (pixels drawn in one frame / screen pixels, counted from the renderer's
 ${odRows.join('\n')}
 ${END}`;
   console.log(section);
+  if (process.argv.includes('--no-doc')) return;
   const doc = resolve(root, 'docs/performance.md');
-  const text = readFileSync(doc, 'utf8');
-  writeFileSync(doc, text.includes(START) ? text.replace(new RegExp(`${START}[\\s\\S]*?${END}`), section) : `${text.trimEnd()}\n\n${section}\n`);
+  const now = readFileSync(doc, 'utf8');
+  writeFileSync(doc, now.includes(START) ? now.replace(new RegExp(`${START}[\\s\\S]*?${END}`), section) : `${now.trimEnd()}\n\n${section}\n`);
 }
 
 // ---- Loading on a phone's network (--net) ----

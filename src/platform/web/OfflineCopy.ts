@@ -7,8 +7,8 @@
  * cache `PACKAGE_CACHE`, from which the worker answers (public/sw-package.js).
  * The page fills it once its first screens are up and settled, a few files at
  * a time, and gives way to every read the player asked for: a read that starts
- * cuts the copy's request in flight (it is asked again later), and the copy
- * waits until no read is under way. What the first screens already fetched
+ * cuts the copy's requests in flight (they are asked again later), and the copy
+ * waits until no read is under way and no level is being played. What the first screens already fetched
  * comes from the browser's own cache, not the network: a hashed name never
  * changes its content.
  */
@@ -52,7 +52,7 @@ export interface CopyPorts {
   caches: Pick<CacheStorage, 'open'>;
   /** The network, for the copy's own requests (not the page's readers' fetch). */
   fetch: (url: string, init: RequestInit) => Promise<Response>;
-  /** Whether a read the player asked for is under way. */
+  /** Whether a read the player asked for is under way, or the player is in a level. */
   busy: () => boolean;
   wait: (ms: number) => Promise<void>;
   /** Absolute url of a file name, as the cache keys it. */

@@ -140,10 +140,12 @@ export async function bootWeb(startGame: StartGame, parent: HTMLElement = docume
   void Assets.init({ skipDetections: true, preferences: { preferWorkers: false } });
 
   // The offline copy is filled once the first screens are up, and gives way to every read the player asks for.
+  // It also waits while the game says a level is under way: its responses and cache writes, a few a frame,
+  // cost a level's frames (level 1 at 4x throttle: a tenth of them over 20 ms while the copy filled).
   const copy = sw && typeof caches !== 'undefined' ? new OfflineCopy({
     caches,
     fetch: (u, i) => fetch(u, i),
-    busy: () => prefetch.reading > 0 || (engine?.loader.loading ?? 1) > 0,
+    busy: () => prefetch.reading > 0 || (engine?.loader.loading ?? 1) > 0 || (services.busy?.() ?? false),
     wait,
     absolute: (u) => new URL(u, location.href).href,
   }) : null;
