@@ -5,6 +5,12 @@ import tseslint from 'typescript-eslint';
 // audio or the DOM; the engine never reaches the game or the browser bindings.
 const gameDirs = ['src/app/**', 'src/frame/**', 'src/data/**', 'src/script/**'];
 const browserOnly = ['pixi.js', 'pixi.js/*', 'planck', 'planck/*', 'howler'];
+// Levels, props, the controller and the popups ask the game screen through its
+// port; only the start-up (src/app) names the screen's class, to register it.
+const gameScreenOnly = {
+  regex: '(^|/)GameView$',
+  message: 'Ask the game screen through gameScreen() (script/Views/game/GameScreen), never import GameView.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-output/**'] },
@@ -32,10 +38,10 @@ export default tseslint.config(
   },
   // The game's own layers, top to bottom: app, script, data, frame; every import runs downward.
   ...[
-    ['src/script/**', ['**/app/**']],
+    ['src/script/**', ['**/app/**'], [gameScreenOnly]],
     ['src/data/**', ['**/app/**', '**/script/**']],
     ['src/frame/**', ['**/app/**', '**/script/**', '**/data/**']],
-  ].map(([files, above]) => ({
+  ].map(([files, above, more = []]) => ({
     files: [files],
     rules: {
       'no-restricted-imports': ['error', {
@@ -43,6 +49,7 @@ export default tseslint.config(
           { group: browserOnly, message: 'Game code goes through the engine, never a platform library.' },
           { group: ['**/platform/**', '**/engine/*/**'], message: 'Game code imports only the engine entry (src/engine/index.ts).' },
           { group: above, message: 'Imports run downward: app, script, data, frame, engine.' },
+          ...more,
         ],
       }],
     },

@@ -4,7 +4,7 @@ import { PopupMgr } from '../../frame/PopupMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { LevelMgr } from './LevelMgr';
 import { zombieBase } from './zombieBase';
-import { GameView } from '../Views/GameView';
+import { gameScreen } from '../Views/game/GameScreen';
 
 /** The easter-egg level, built whatever the current level is when the game is entered through the easter egg. */
 const CAIDAN_LEVEL = 13;
@@ -80,7 +80,7 @@ export class GameCtr extends Script {
 
   private setLoadFailed(failed: boolean): void {
     this.loadFailed = failed;
-    GameView.instance?.showLevelError(failed);
+    gameScreen()?.showLevelError(failed);
   }
 
   /** Whether a replay may start now: not while the last requested box is still on its way. */

@@ -1,7 +1,7 @@
 import { RigidBody, type Node } from '../../engine';
 import { zombieBase } from '../Ctr/zombieBase';
 import { woodenBox } from '../Ctr/woodenBox';
-import { GameView } from '../Views/GameView';
+import { gameScreen } from '../Views/game/GameScreen';
 import { LevelBase, type Mover } from './LevelBase';
 
 /** The moving ground's raised y: a place of its own, not an offset from its rest. */
@@ -81,7 +81,7 @@ export class Level9 extends LevelBase {
   private secondRig!: RigidBody;
 
   override onUpdate(): void {
-    const view = GameView.instance;
+    const view = gameScreen();
     if (!view) return;
     super.onUpdate();
     const second = this.secondActor;

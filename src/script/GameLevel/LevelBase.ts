@@ -1,6 +1,6 @@
 import { engine, RigidBody, Script, type Node, type Point } from '../../engine';
 import { zombieBase } from '../Ctr/zombieBase';
-import { GameView } from '../Views/GameView';
+import { gameScreen } from '../Views/game/GameScreen';
 
 /** A rectangle in the game box. */
 export interface Area {
@@ -51,7 +51,7 @@ export abstract class LevelBase extends Script {
   protected onLevelEnable(): void {}
 
   override onUpdate(): void {
-    const view = GameView.instance;
+    const view = gameScreen();
     if (!view) return;
     if (this.driversFirst) this.drivers();
     this.shieldedBy = null;
@@ -115,7 +115,7 @@ export abstract class LevelBase extends Script {
   }
 
   pipeHeadX(): number {
-    return GameView.instance!.pipeHeadBoxToGameBox().x;
+    return gameScreen()!.pipeHeadBoxToGameBox().x;
   }
 
   /** Whether x lies in the suction window (60 px either side of the pipe head x, inclusive). */

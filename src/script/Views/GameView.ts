@@ -9,6 +9,7 @@ import { ToolUtil } from '../../frame/ToolUtil';
 import { GameCtr } from '../Ctr/GameCtr';
 import { GUIDE_FONTS, placeTip, TIP_FRAME, type Rect, type TipPlace } from '../ui/tipLayout';
 import { SuctionReach } from './SuctionReach';
+import { gameScreen, setGameScreen, type GameScreen } from './game/GameScreen';
 
 /** Keys of the pipe's controls: A or ← slides left, D or → right, H, ↑ or the space bar sucks. */
 const KEY_LEFT = [65, 37];
@@ -50,12 +51,15 @@ const GUIDE_TIPS = [
  * zombies and props ask for, and the popups of the level-complete road.
  * The level controller `GameCtr` sits on the same scene root.
  */
-export class GameView extends GameViewUI {
-  /** The game screen built last. */
-  static instance: GameView | null = null;
+export class GameView extends GameViewUI implements GameScreen {
+  /** The game screen built last, when it is this class (a test may put a stand-in in its place). */
+  static get instance(): GameView | null {
+    const screen = gameScreen();
+    return screen instanceof GameView ? screen : null;
+  }
 
   static reset(): void {
-    GameView.instance = null;
+    setGameScreen(null);
   }
 
   declare gameBox: Node;
@@ -125,7 +129,7 @@ export class GameView extends GameViewUI {
 
   constructor() {
     super();
-    GameView.instance = this;
+    setGameScreen(this);
   }
 
   override onAwake(): void {
@@ -185,7 +189,7 @@ export class GameView extends GameViewUI {
   }
 
   override onDestroy(): void {
-    if (GameView.instance === this) GameView.instance = null;
+    if (gameScreen() === this) setGameScreen(null);
     // The screen's own animations go with it, on the tree or off it.
     for (const ani of [this.windAnimation, this.bombAnimation]) if (!ani.destroyed) ani.destroy();
   }

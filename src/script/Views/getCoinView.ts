@@ -5,7 +5,7 @@ import { PopupMgr } from '../../frame/PopupMgr';
 import { SceneMgr } from '../../frame/SceneMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { GameView } from './GameView';
+import { gameScreen } from './game/GameScreen';
 
 /**
  * The level reward popup: the coins of a finished level and the zombie cards
@@ -109,7 +109,7 @@ export class getCoinView extends Script {
     const paid = DataMgr.payLevelReward(won, m);
     if (won.level <= DataMgr.seriesLevel[0]) DataMgr.playedLevel = won.level;
     DataMgr.isFinishGame = true;
-    const game = GameView.instance;
+    const game = gameScreen();
     const flyParent = game && !game.owner.destroyed ? game.owner : this.owner.parent;
     if (flyParent && paid) PopupMgr.showCoinAni(coins, flyParent, true);
     PopupMgr.closeEffect(this.getCoinContainView, this.owner, 'getCoinView');

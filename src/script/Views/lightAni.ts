@@ -3,7 +3,7 @@ import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { GameView } from './GameView';
+import { gameScreen } from './game/GameScreen';
 
 /** The juicer is shown this long after the popup opens; its slide in takes the other. */
 const JUICER_SHOWN_MS = 100;
@@ -69,7 +69,7 @@ export class lightAni extends Script {
     shade.alpha = 0;
     engine.tweens.to(shade, { alpha: this.restShade }, JUICER_SHOWN_MS);
     engine.timer.once(JUICER_SHOWN_MS, this, () => {
-      const game = GameView.instance;
+      const game = gameScreen();
       game?.hideJuice();
       game?.hideZombie();
       this.juiceBox.visible = true;
@@ -165,6 +165,6 @@ export class lightAni extends Script {
     ToolUtil.clearNodeVisibleAni(this.lights[6]);
     engine.timer.clear(this, this.shakeOnce);
     PopupMgr.closeViews(this.owner, 'lightAni');
-    GameView.instance?.openShareView();
+    gameScreen()?.openShareView();
   }
 }

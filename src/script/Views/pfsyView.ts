@@ -3,7 +3,7 @@ import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { GameView } from './GameView';
+import { gameScreen } from './game/GameScreen';
 
 /** The close button appears this long after the popup opens. */
 const CLOSE_DELAY_MS = 3000;
@@ -45,7 +45,7 @@ export class pfsyView extends Script {
     DataMgr.pfSyNum = t;
     DataMgr.pfSyDetailNum = k;
     this.getBtn.on(Ev.CLICK, this, () => this.getCallBack(t, k));
-    GameView.instance?.showTheCaidan();
+    gameScreen()?.showTheCaidan();
   }
 
   override onDisable(): void {
@@ -74,7 +74,7 @@ export class pfsyView extends Script {
   getCallBack(num1: number, num2: number): void {
     if (this.closing) return;
     pfsyView.useSkin(num1, num2);
-    GameView.instance?.initShow();
+    gameScreen()?.initShow();
     this.closeCallBack();
   }
 

@@ -4,7 +4,7 @@ import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { GameView } from './GameView';
+import { gameScreen } from './game/GameScreen';
 
 /**
  * The share popup between the juicer show and the level reward: it shows the
@@ -72,6 +72,6 @@ export class shareView extends Script {
     if (this.closing) return;
     this.closing = true;
     PopupMgr.closeEffect(this.shareContainView, this.owner, 'shareView');
-    GameView.instance?.showTheGetCoinView();
+    gameScreen()?.showTheGetCoinView();
   }
 }
