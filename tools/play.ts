@@ -116,7 +116,9 @@ const http = createHttp(async (req, res) => {
         await page.keyboard.up(key);
         await ticks(1);
       } else if (what === 'tap') {
-        await page.mouse.move(Number(a), Number(b));
+        const x = Number(a), y = Number(b);
+        if (!Number.isFinite(x) || !Number.isFinite(y) || a === undefined || b === undefined) throw new Error(`"${m}": a tap is tap:X:Y, two numbers`);
+        await page.mouse.move(x, y);
         await page.mouse.down();
         await ticks(4);
         await page.mouse.up();

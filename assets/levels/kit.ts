@@ -206,10 +206,10 @@ export function pipe(name: string, pic: string, path: Pt[], o: TubeOpts = {}): {
 }
 
 /** A plain picture with no body: decoration (a sign, a lantern, a crack in a wall). */
-/** The draft along a pipe (`draft()` of levelArt), hidden until the level shows it: name it "draft", a child of the level box. */
+/** The draft along a pipe (`draft()` of levelArt), faint until the pipe draws air: name it "draft", a child of the level box. */
 export function draftDeco(pic: string, points: ReadonlyArray<readonly [number, number]>): NodeData {
   const b = cableBox(points, 16);
-  return deco('draft', pic, b.x, b.y, [b.w, b.h], { visible: false });
+  return deco('draft', pic, b.x, b.y, [b.w, b.h], { alpha: 0.25 });
 }
 
 export function deco(name: string, pic: string, x: number, y: number, size: Size, extra: Record<string, unknown> = {}): NodeData {

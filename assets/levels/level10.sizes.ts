@@ -28,6 +28,8 @@ export const L10 = {
   post: { x: 1151, y: 349, h: 94 },
   /** The lamp on the post that tells the glove's state: dark, blinking while it cocks, lit when cocked. */
   lamp: { w: 44, h: 48 },
+  /** The gauge on the post's face under the lamp: it fills while the press counts, green when the glove is cocked. */
+  gauge: { x: 1162, y: 358, w: 22, h: 78 },
   /** The pillar at the road's left end: the punched zombie6 slams into it and drops onto the red button. */
   wall: { x: 252, y: 380, h: 216 },
   /**

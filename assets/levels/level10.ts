@@ -14,6 +14,7 @@ import { body, box, chain, node } from '../scenes/nodes';
 import { car, deco, floatGround, levelBox, P, pushButton, wall } from './kit';
 import { cableBox } from '../lib/levelArt';
 import { CABLE, CAR, L10, LEDGE, RED_CABLE, REGIONS, ROAD, SURFACE } from './level10.sizes';
+import { GAUGE_INSET } from '../../src/script/GameLevel/Level10';
 
 const CABLE_BOX = cableBox(CABLE);
 const RED_CABLE_BOX = cableBox(RED_CABLE);
@@ -100,6 +101,15 @@ function glove(): NodeData {
  * the rear wheel stops against it; lower than the car's floor, which passes
  * over it. Unlabelled: the car meeting it is not the car meeting ground.
  */
+/** The cocking gauge: its frame, and the fill the level grows from the bottom (empty as laid out). */
+function gauge(): NodeData {
+  const g = L10.gauge;
+  return node('image', { x: g.x, y: g.y, width: g.w, height: g.h, skin: P + 'l10Gauge.png' }, {
+    name: 'cockGauge',
+    children: [node('box', { x: GAUGE_INSET, y: g.h - GAUGE_INSET, width: g.w - 2 * GAUGE_INSET, height: 0, bgColor: '#ffc83d' }, { name: 'cockGaugeFill' })],
+  });
+}
+
 function kerb(): NodeData {
   const k = L10.kerb;
   return node('image', { x: k.x, y: k.y, width: k.w, height: k.h, skin: P + 'l10Kerb.png' }, {
@@ -138,6 +148,7 @@ export function level10Prefab(): SceneFile {
       wall('wall', L10.wall.x, L10.wall.y, L10.wall.h),
       wall('post', L10.post.x, L10.post.y, L10.post.h),
       deco('cockLamp', 'l10LampOff.png', L10.post.x + SHARED.wall[0] / 2 - L10.lamp.w / 2, L10.post.y - L10.lamp.h + 4, [L10.lamp.w, L10.lamp.h]),
+      gauge(),
       ground1(),
       kerb(),
       deco('cable', 'l10Cable.png', CABLE_BOX.x, CABLE_BOX.y, [CABLE_BOX.w, CABLE_BOX.h]),

@@ -2,7 +2,7 @@
 // pictures (assets/images/level11/), so one change moves both. Level pixels,
 // y down. FLOOR is the walkable top of the lower floor (the pipe's floor too),
 // LEDGE the top of the block on the right where zombie7 sits in its cell.
-import { FLOAT_SLAB_H, SHARED } from './shared';
+import { DRAFT_TOP, FLOAT_SLAB_H, SHARED } from './shared';
 import { tubeGeometry, type Pt } from './tube';
 
 export const FLOOR = 580;
@@ -37,8 +37,16 @@ export const LEG_X = 335;
  */
 export const PIPE_PATH: Pt[] = [[LEG_X, 258], [LEG_X, 468], [LEG_X + 60, FLOOR - PIPE_INNER / 2], [600, FLOOR - PIPE_INNER / 2]];
 export const PIPE_GEOMETRY = tubeGeometry(PIPE_PATH, PIPE_INNER, PIPE_WALL);
-/** The draft the level shows while the suction over the outlet draws through the pipe: in at the inlet, up to the outlet. */
-export const DRAFT_PATH: ReadonlyArray<readonly [number, number]> = [...PIPE_PATH].reverse().map(([x, y], i): readonly [number, number] => (i === 0 ? [x + 30, y] : [x, y]));
+/**
+ * The draft the level shows (faintly, and brightly while the suction over the
+ * outlet draws through the pipe): in at the inlet, up to the outlet, and on
+ * up through the open air to the nozzle's line, so it shows where the nozzle
+ * must be to draw through the pipe.
+ */
+export const DRAFT_PATH: ReadonlyArray<readonly [number, number]> = [
+  ...[...PIPE_PATH].reverse().map(([x, y], i): readonly [number, number] => (i === 0 ? [x + 30, y] : [x, y])),
+  [LEG_X, DRAFT_TOP],
+];
 /** Left leg and lower leg, inside the glass. */
 export const LEFT_LEG = { x0: LEG_X - PIPE_INNER / 2, x1: LEG_X + PIPE_INNER / 2 } as const;
 export const LOWER_LEG = { y0: FLOOR - PIPE_INNER, y1: FLOOR } as const;

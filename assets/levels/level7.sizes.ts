@@ -1,7 +1,7 @@
 // Level 7's places and sizes, shared by its layout (level7.ts) and its
 // pictures (assets/images/level7/), so one change moves both. Level pixels,
 // y down; S is the walkable top of the main ground.
-import { FLOAT_SLAB_H, SHARED } from './shared';
+import { DRAFT_TOP, FLOAT_SLAB_H, SHARED } from './shared';
 import { tubeGeometry, type Pt } from './tube';
 
 export const S = 480;
@@ -41,8 +41,13 @@ export const PIPE_INNER = 104;
 export const PIPE_WALL = 8;
 export const PIPE_PATH: Pt[] = [[660 + DX, 300], [660 + DX, S - PIPE_INNER / 2], [920 + DX, S - PIPE_INNER / 2]];
 export const PIPE_GEOMETRY = tubeGeometry(PIPE_PATH, PIPE_INNER, PIPE_WALL);
-/** The draft the level shows while the suction over the outlet draws through the pipe: in at the inlet, up to the outlet. */
-export const DRAFT_PATH: ReadonlyArray<readonly [number, number]> = [[990 + DX, PIPE_PATH[2][1]], ...[...PIPE_PATH].reverse()];
+/**
+ * The draft the level shows (faintly, and brightly while the suction over the
+ * outlet draws through the pipe): in at the inlet, up to the outlet, and on
+ * up through the open air to the nozzle's line, so it shows where the nozzle
+ * must be to draw through the pipe.
+ */
+export const DRAFT_PATH: ReadonlyArray<readonly [number, number]> = [[990 + DX, PIPE_PATH[2][1]], ...[...PIPE_PATH].reverse(), [PIPE_PATH[0][0], DRAFT_TOP]];
 /** The bend's "pipeU" strip lies along the left wall: a zombie touches it only once it is right under the outlet. */
 export const PIPE_U = { x: 608 + DX, y: S - PIPE_INNER, width: 12, height: PIPE_INNER } as const;
 export const PIPE_L = { x: 880 + DX, y: S - PIPE_INNER, width: 40, height: PIPE_INNER } as const;
@@ -82,13 +87,13 @@ export const TNT_D = 56;
 export const TNT = { x: 887 + DX, y: S - PIPE_INNER - PIPE_WALL - TNT_D / 2 } as const;
 
 /**
- * The arrows painted on the ground's face from each landing spot to where its
- * blast pushes a zombie: from the stone spot under zombieG to the red button,
- * from the wooden spot under zombieY to the pipe's inlet.
+ * The arrow painted on the ground's face from the stone spot under zombieG to
+ * the red button, where its blast pushes zombieG. The wooden spot has no
+ * target or arrow: with one TNT ball its blast is a dead end (it shoves
+ * zombieY against the closed gate), and a target there would invite it.
  */
 export const PUSH_ARROWS: ReadonlyArray<{ from: number; to: number; y: number }> = [
   { from: (SPOT_STONE.x0 + SPOT_STONE.x1) / 2, to: GROUND1_BOX.x1 - 6, y: S + 34 },
-  { from: (SPOT_WOOD.x0 + SPOT_WOOD.x1) / 2, to: GROUND2_BOX.x1 + 4, y: S + 34 },
 ];
 
 /** A stone post past the wooden spot. */

@@ -76,6 +76,11 @@ export const SIZE9 = {
 
 /** The draft the level shows while the pipe draws air: along the garage's floor, over the lift, in at the pipe's mouth and up its shaft. */
 export const DRAFT_PATH: ReadonlyArray<readonly [number, number]> = [[430, 572], [850, 572], [850, 500], [1000, 500], [1059, 440], [1059, 150]];
+/**
+ * Where the first zombie plugs the pipe's mouth: the draft shows no air past
+ * it (it is not blown on; the second zombie, blown in after it, pushes it on).
+ */
+export const DRAFT_PLUG = { x0: L9.zombiePipe.x - 58, x1: L9.zombiePipe.x + 58, y0: L9.zombiePipe.y - 60, y1: L9.zombiePipe.y + 60 } as const;
 /** The red cable from under the red button, down through the block, to the lift's top. */
 export const LIFT_CABLE: ReadonlyArray<readonly [number, number]> = [[848, 384], [848, L9.lift.y - 4]];
 

@@ -42,3 +42,6 @@ export const RED_CAR = {
   wheels: [[44, 84], [158, 84]] as [[number, number], [number, number]],
   wheelD: 52,
 };
+
+/** Where a draft drawn up out of a pipe's outlet ends: just under the nozzle's mouth. */
+export const DRAFT_TOP = 118;

@@ -236,10 +236,12 @@ export function glassTube(g: TubeGeometry, id: string): string {
 /**
  * The draft of a pipe that draws air: chevrons along `points` (level pixels),
  * pointing the way the air flows, from the inlet to the outlet. Drawn in the
- * rectangle `cableBox(points, 16)` gives; the level shows it while the
- * suction over the outlet draws through the pipe.
+ * rectangle `cableBox(points, 16)` gives; the level shows it faintly, and
+ * brightly while the suction over the outlet draws through the pipe.
+ * `plugged`: a rectangle (level pixels) something stuck in the pipe fills,
+ * where no chevron is drawn: the air does not get past it.
  */
-export function draft(points: ReadonlyArray<readonly [number, number]>): string {
+export function draft(points: ReadonlyArray<readonly [number, number]>, plugged?: { x0: number; x1: number; y0: number; y1: number }): string {
   const b = cableBox(points, 16);
   let out = '';
   for (let i = 1; i < points.length; i++) {
@@ -247,7 +249,9 @@ export function draft(points: ReadonlyArray<readonly [number, number]>): string 
     const len = Math.hypot(x1 - x0, y1 - y0);
     const ux = (x1 - x0) / len, uy = (y1 - y0) / len;
     for (let d = 18; d < len - 6; d += 34) {
-      const cx = (x0 + ux * d - b.x) * 2, cy = (y0 + uy * d - b.y) * 2;
+      const px = x0 + ux * d, py = y0 + uy * d;
+      if (plugged && px >= plugged.x0 && px <= plugged.x1 && py >= plugged.y0 && py <= plugged.y1) continue;
+      const cx = (px - b.x) * 2, cy = (py - b.y) * 2;
       const tip = [cx + ux * 12, cy + uy * 12], l = [cx - ux * 10 - uy * 14, cy - uy * 10 + ux * 14], r = [cx - ux * 10 + uy * 14, cy - uy * 10 - ux * 14];
       out += `<path d="M${n(l[0])} ${n(l[1])} L${n(tip[0])} ${n(tip[1])} L${n(r[0])} ${n(r[1])}" fill="none" stroke="#eaf6ff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`;
     }

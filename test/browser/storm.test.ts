@@ -4,6 +4,7 @@ import { buildGame } from './support/build';
 import { seedStorageOnce, useBrowser } from './support/browser';
 import { skipBrowser, watchErrors } from './support/chromium';
 import { shoot } from './support/pixels';
+import { GAME, HOME, storedTexts, tap, waitScene } from './support/nodes';
 import { storedProblems } from '../flows/reliabilityStorage';
 import { rng } from '../flows/reliabilityStorm';
 
@@ -46,7 +47,7 @@ const HIDE_AND_SHOW = async (ms: number) => {
   set('visible');
 };
 
-async function stormPage(page: Page, cdp: CDPSession, seed: number): Promise<{ inGame: number; levelBoxes: number[] }> {
+async function stormPage(page: Page, cdp: CDPSession, seed: number, inputs: number): Promise<{ levelBoxes: number[] }> {
   const random = rng(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const fingers = new Map<number, { x: number; y: number }>();
@@ -60,11 +61,9 @@ async function stormPage(page: Page, cdp: CDPSession, seed: number): Promise<{ i
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   };
   const held = new Set<string>();
-  let inGame = 0;
   const levelBoxes: number[] = [];
-  for (let i = 0; i < INPUTS; i++) {
+  for (let i = 0; i < inputs; i++) {
     const look = await page.evaluate(LOOK);
-    if (look.inGame) inGame++;
     levelBoxes.push(look.levelBoxes);
     const spot = look.targets.length > 0 && random() < 0.85 ? pick(look.targets) : { x: random() * 1334, y: random() * 750 };
     const r = random();
@@ -94,29 +93,46 @@ async function stormPage(page: Page, cdp: CDPSession, seed: number): Promise<{ i
   for (const key of held) await page.keyboard.up(key);
   fingers.clear();
   await touch();
-  return { inGame, levelBoxes };
+  return { levelBoxes };
 }
 
-describe.skipIf(skipBrowser)('a storm of real input on the page', () => {
-  it(`${INPUTS} random inputs over home, popups and the game screen: no page error, the stored records sound`, async () => {
-    const page = await site.browser().context.newPage();
-    await page.setViewportSize({ width: 1334, height: 750 });
-    const errors = watchErrors(page);
-    await seedStorageOnce(page, RETURNING);
-    await page.goto(site.url('index.html?test=1&speed=4'));
-    await page.waitForFunction(() => (window as any).__game?.engine?.scenes.open.has('views/PlatFormView.scene'), null, { timeout: 30_000 });
-    await page.waitForTimeout(1500);
-    const cdp = await page.context().newCDPSession(page);
-    const { inGame, levelBoxes } = await stormPage(page, cdp, 5);
+/** Storms one page from the screen it has reached; what it tells of the storm. */
+async function stormFrom(start: 'home' | 'game', seed: number, inputs: number): Promise<{ errors: string[]; stored: Record<string, string>; startedInGame: boolean; levelBoxes: number[] }> {
+  const page = await site.browser().context.newPage();
+  await page.setViewportSize({ width: 1334, height: 750 });
+  const errors = watchErrors(page);
+  await seedStorageOnce(page, RETURNING);
+  await page.goto(site.url('index.html?test=1&speed=4'));
+  await waitScene(page, HOME);
+  await page.waitForTimeout(1500);
+  if (start === 'game') {
+    await tap(page, '', 'startBtn');
+    await waitScene(page, GAME);
     await page.waitForTimeout(500);
-    await shoot(page, 'storm-end');
-    const stored = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
-    expect(errors).toEqual([]);
+  }
+  const startedInGame = (await page.evaluate(LOOK)).inGame;
+  const cdp = await page.context().newCDPSession(page);
+  const { levelBoxes } = await stormPage(page, cdp, seed, inputs);
+  await page.waitForTimeout(500);
+  await shoot(page, `storm-${start}-end`);
+  const stored = await storedTexts(page);
+  await page.close();
+  return { errors, stored, startedInGame, levelBoxes };
+}
+
+// Half the storm starts at home and finds its own way; the other half starts
+// on the game screen, so both screens are stormed whatever way the first half
+// took.
+describe.skipIf(skipBrowser)('a storm of real input on the page', () => {
+  it.each([
+    ['home', 5],
+    ['game', 6],
+  ] as const)(`${INPUTS / 2} random inputs from the %s screen: no page error, the stored records sound`, async (start, seed) => {
+    const run = await stormFrom(start, seed, INPUTS / 2);
+    expect(run.errors).toEqual([]);
     // The storm may end in a level-end sequence, with the won level's reward due in the journal.
-    expect(storedProblems((k) => stored[k] ?? null, 'any')).toEqual([]);
-    expect(Math.max(...levelBoxes)).toBeLessThanOrEqual(1);
-    // The storm reached the game screen too.
-    expect(inGame).toBeGreaterThan(INPUTS / 20);
-    await page.close();
+    expect(storedProblems((k) => run.stored[k] ?? null, 'any')).toEqual([]);
+    expect(Math.max(...run.levelBoxes)).toBeLessThanOrEqual(1);
+    expect(run.startedInGame).toBe(start === 'game');
   }, 600_000);
 });

@@ -8,7 +8,7 @@ import { enterGame, ctr, standIn, view, headWithinReach as headTo, levelNode as 
 import type { Harness } from '../harness';
 import { RigidBody } from '../../src/engine';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
-import { BTN_SPEED, BTN_TRAVEL, HAND_TRAVEL, Level10, PUNCH, settled } from '../../src/script/GameLevel/Level10';
+import { BTN_SPEED, BTN_TRAVEL, GAUGE_INSET, HAND_TRAVEL, Level10, PUNCH, settled } from '../../src/script/GameLevel/Level10';
 import { L10, ROAD } from '../../assets/levels/level10.sizes';
 
 const game = (): Harness => enterGame({ profile: { level: 10 }, files: { 'prefab/lightAni.json': standIn('lightAni') } });
@@ -104,6 +104,33 @@ describe('the blue button and the glove', () => {
     expect(drawn(h)).toBe(0);
     expect(l.boxJoint.scaleX).toBe(1);
     expect(node(h, 'zombie6').x).toBeCloseTo(935, 0);
+  });
+
+  it('the gauge on the post fills in amber while a press counts, is full and green once cocked, and empties when let go', () => {
+    const h = game();
+    const gauge = node(h, 'cockGauge');
+    const fill = gauge.getChildByName('cockGaugeFill')!;
+    const inside = gauge.height - 2 * GAUGE_INSET;
+    const bottomAt = (): number => fill.y + fill.height;
+    h.tick();
+    expect(fill.height).toBe(0);
+    pressBlue(h);
+    h.tick(60);
+    expect(fill.height / inside).toBeGreaterThan(0.4);
+    expect(fill.height / inside).toBeLessThan(0.6);
+    expect(fill.bgColor).toBe('#ffc83d');
+    expect(bottomAt()).toBe(gauge.height - GAUGE_INSET);
+    h.runUntil(() => level(h).isFinishCount, 200);
+    h.tick();
+    expect(fill.height).toBe(inside);
+    expect(fill.bgColor).toBe('#55c443');
+    // Let go before the glove is cocked, the gauge is empty again.
+    const h2 = game();
+    pressBlue(h2);
+    h2.tick(60);
+    releaseBlue(h2);
+    h2.tick(2);
+    expect(node(h2, 'cockGauge').getChildByName('cockGaugeFill')!.height).toBe(0);
   });
 
   it('the cocking timer measures one unbroken press: a frame without it starts the 2000 ms again', () => {

@@ -19,15 +19,17 @@ function columns(h: Harness): { width: number; ends: number[] } {
 }
 
 describe('the suction window', () => {
-  it('shows only while the suction is on, 120 px wide under the nozzle', () => {
+  it('shows only while the suction is on, centred under the nozzle, a little narrower than its 120 px reach, its aim line at the nozzle', () => {
     const h = enterGame({ profile: { level: 1 } });
     expect(reach(h).visible).toBe(false);
     h.press('upBtn');
     h.tick(2);
     expect(reach(h).visibleInTree).toBe(true);
     const head = view(h).pipeHeadBoxToGameBox().x;
-    expect(columns(h).width).toBe(120);
-    expect(Math.round(reach(h).localToGlobal({ x: 60, y: 0 }).x)).toBe(Math.round(head));
+    expect(columns(h).width).toBe(100);
+    expect(Math.round(reach(h).localToGlobal({ x: 50, y: 0 }).x)).toBe(Math.round(head));
+    const aim = reach(h).getChildByName('reachAim')!;
+    expect(Math.round(aim.localToGlobal({ x: aim.width / 2, y: 0 }).x)).toBe(Math.round(head));
     h.release('upBtn');
     h.tick(1);
     expect(reach(h).visible).toBe(false);

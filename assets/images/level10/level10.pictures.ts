@@ -213,7 +213,18 @@ function lamp(fill: string, glow: boolean): string {
     `<circle cx="${c - 9}" cy="${cy - 9}" r="7" fill="#ffffff" opacity="0.55"/>`);
 }
 
+/** The cocking gauge's frame: a dark slot in a metal frame, with marks at each quarter and a green cap at the top. */
+function gauge(): string {
+  const W = L10.gauge.w * 2, H = L10.gauge.h * 2;
+  let marks = '';
+  for (let i = 1; i < 4; i++) marks += `<path d="M${W - 14} ${n(8 + ((H - 16) * i) / 4)} L${W - 4} ${n(8 + ((H - 16) * i) / 4)}" stroke="#dfe6ee" stroke-width="3" stroke-linecap="round"/>`;
+  return svg(W, H, `<rect x="2" y="2" width="${W - 4}" height="${H - 4}" rx="12" fill="${METAL}" ${ink}/>` +
+    `<rect x="10" y="10" width="${W - 20}" height="${H - 20}" rx="6" fill="#3a3450"/>` +
+    `<rect x="${W / 2 - 9}" y="2" width="18" height="8" rx="3" fill="#55c443"/>` + marks);
+}
+
 export default {
+  l10Gauge: gauge(),
   l10Ground: ground1(),
   l10Pit: pit(),
   l10GroundFloat: carportRoof(),

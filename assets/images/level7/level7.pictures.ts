@@ -48,7 +48,7 @@ function ground1(): string {
   let tiles = '';
   for (let x = s0 + (s1 - s0) / 3; x < s1 - 10; x += (s1 - s0) / 3) tiles += `<path d="M${n(x)} ${top + 4} L${n(x)} ${top + 30}" stroke="${STONE_DARK}" stroke-width="5"/>`;
   const stone = `<rect x="${s0}" y="${top - 4}" width="${s1 - s0}" height="38" rx="12" fill="${STONE}" ${ink}/>` + tiles;
-  // From each spot, an arrow along the face to where its blast pushes a zombie.
+  // From the stone spot, an arrow along the face to where its blast pushes zombieG.
   const arrows = PUSH_ARROWS.map(({ from, to, y }) => {
     const a = gx(from), b = gx(to), yy = gy(y), head = 30;
     const d = `M${a} ${yy} L${b + head} ${yy}`;
@@ -56,8 +56,7 @@ function ground1(): string {
       `<path d="M${b} ${yy} L${b + head + 8} ${yy - 24} L${b + head + 8} ${yy + 24} Z" fill="#fff3d6" ${ink}/>` +
       `<path d="${d}" fill="none" stroke="#fff3d6" stroke-width="12" stroke-linecap="round" stroke-dasharray="26 14"/>`;
   }).join('');
-  // A blast mark on each spot: a TNT ball dropped there goes off.
-  // A target on each spot, seen from the side: where a dropped TNT ball lands and goes off.
+  // A target on the stone spot, seen from the side: where a dropped TNT ball lands and goes off.
   const blast = (x0: number, x1: number): string => {
     const cx = (x0 + x1) / 2, cy = top + 14, rx = (x1 - x0) / 2 - 6;
     return `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="16" fill="${RED}" ${ink}/>` +
@@ -73,7 +72,7 @@ function ground1(): string {
   const wood = `<rect x="${w0}" y="${top - 4}" width="${w1 - w0}" height="38" rx="8" fill="#d39a5a" ${ink}/>` + boards + nails +
     `<path d="M${w0 + 14} ${top + 24} Q${(w0 + w1) / 2} ${top + 16} ${w1 - 14} ${top + 24}" fill="none" stroke="${WOOD_DARK}" stroke-width="4" stroke-linecap="round"/>`;
   return svg(W, H, earth + stones + cableArt + grass(8, sl, true, false) + grass(sr, W - 8, false, true) + slot + stone + wood + arrows +
-    blast(s0, s1) + blast(w0, w1));
+    blast(s0, s1));
 }
 
 

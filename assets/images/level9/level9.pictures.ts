@@ -6,7 +6,7 @@
 import { BLUE, METAL, RED, STONE, STONE_DARK, YELLOW, cable, carBody, draft, floatSlab, ink, slab, tube } from '../../lib/levelArt';
 import { INK, n, svg } from '../../lib/svg';
 import { FLOAT_SLAB_H } from '../../levels/shared';
-import { DRAFT_PATH, L9, LIFT_CABLE, PIPE, ROOF_RAILS, SIZE9 } from '../../levels/level9.sizes';
+import { DRAFT_PATH, DRAFT_PLUG, L9, LIFT_CABLE, PIPE, ROOF_RAILS, SIZE9 } from '../../levels/level9.sizes';
 
 /** A block of dressed stone: rounded, outlined, with a few courses of joints. */
 function stoneBlock(w: number, h: number): string {
@@ -121,7 +121,7 @@ function liftCap(): string {
 }
 
 export default {
-  l9Draft: draft(DRAFT_PATH),
+  l9Draft: draft(DRAFT_PATH, DRAFT_PLUG),
   l9LiftCap: liftCap(),
   l9LiftCable: cable(LIFT_CABLE, RED),
   l9BlueCar: blueCar(),

@@ -45,6 +45,10 @@ export const settled = (v: number): number => Math.round(v * 1e6) / 1e6;
 const LAMP_OFF = 'images/gamePage/l10LampOff.png';
 const LAMP_COUNT = 'images/gamePage/l10LampCount.png';
 const LAMP_ON = 'images/gamePage/l10LampOn.png';
+const GAUGE_COUNT = '#ffc83d';
+const GAUGE_ON = '#55c443';
+/** The gauge's fill lies this far inside its frame; it grows from the bottom. */
+export const GAUGE_INSET = 5;
 
 export class Level10 extends LevelBase {
   zombie8!: Node;
@@ -144,17 +148,33 @@ export class Level10 extends LevelBase {
   }
 
   /**
-   * The lamp on the spring's post shows the glove's state: dark at rest,
-   * blinking while the press counts towards cocking it, lit once it is cocked
-   * (letting go then fires it).
+   * The lamp on the spring's post and the gauge under it show the glove's
+   * state: dark and empty at rest; while the press counts towards cocking
+   * it, the lamp blinks and the gauge fills, in amber; once it is cocked both
+   * are green (letting go then fires it). Let go before, the gauge empties.
    */
   private showCock(): void {
     const lamp = this.owner.getChildByName('cockLamp');
-    if (!lamp) return;
-    const blink = this.isCounting && !this.isFinishCount && Math.floor(engine.clock.tick / 8) % 2 === 0;
-    const skin = this.isFinishCount ? LAMP_ON : blink ? LAMP_COUNT : LAMP_OFF;
-    if (lamp.skin !== skin) lamp.skin = skin;
+    if (lamp) {
+      const blink = this.isCounting && !this.isFinishCount && Math.floor(engine.clock.tick / 8) % 2 === 0;
+      const skin = this.isFinishCount ? LAMP_ON : blink ? LAMP_COUNT : LAMP_OFF;
+      if (lamp.skin !== skin) lamp.skin = skin;
+    }
+    const gauge = this.owner.getChildByName('cockGauge');
+    const fill = gauge?.getChildByName('cockGaugeFill');
+    if (!gauge || !fill) return;
+    const part = this.isFinishCount ? 1 : this.isCounting ? Math.min(1, (engine.clock.now - this.countFrom) / COCK_MS) : 0;
+    const h = Math.round((gauge.height - 2 * GAUGE_INSET) * part);
+    if (fill.height !== h) {
+      fill.height = h;
+      fill.y = gauge.height - GAUGE_INSET - h;
+    }
+    const colour = this.isFinishCount ? GAUGE_ON : GAUGE_COUNT;
+    if (fill.bgColor !== colour) fill.bgColor = colour;
   }
+
+  /** When the present press began to count (game ms). */
+  private countFrom = 0;
 
   /** zombie6 on the red button: it sinks, the car drives right, the stick turns clockwise to 90°. */
   downRedBtnClicked(): void {
@@ -195,6 +215,7 @@ export class Level10 extends LevelBase {
     else this.boxHand.x = back;
     if (!this.isCounting) {
       this.isCounting = true;
+      this.countFrom = engine.clock.now;
       engine.timer.once(COCK_MS, this, this.finishCount);
     }
   }

@@ -12,6 +12,8 @@ export interface Area {
 
 /** Half the width of the suction window around the pipe head x, both ends included. */
 export const SUCTION_HALF_WIDTH = 60;
+/** How a level's draft shows while no air goes through its pipe. */
+const DRAFT_IDLE_ALPHA = 0.25;
 
 /** A button, moving ground, pipe piece or hand driven by velocity between its rest position and rest + travel. */
 export interface Mover {
@@ -68,12 +70,17 @@ export abstract class LevelBase extends Script {
 
   protected drivers(): void {}
 
-  /** The level's draft (its child "draft", if it has one) shows, pulsing, while the pipe draws air. */
+  /**
+   * The level's draft (its child "draft", if it has one): faint and still,
+   * so the pipe reads as a pipe the air can go through, and bright and
+   * pulsing while the pipe draws air.
+   */
   private showDraft(on: boolean): void {
     const draft = this.owner.getChildByName('draft');
     if (!draft) return;
-    if (draft.visible !== on) draft.visible = on;
-    if (on) draft.alpha = 0.55 + 0.45 * Math.abs(Math.sin(engine.clock.tick / 9));
+    if (!draft.visible) draft.visible = true;
+    const alpha = on ? 0.55 + 0.45 * Math.abs(Math.sin(engine.clock.tick / 9)) : DRAFT_IDLE_ALPHA;
+    if (draft.alpha !== alpha) draft.alpha = alpha;
   }
 
   /** A shield step of the suction chain passed: nothing is drawn this frame, and the window is shown stopped at `by`. */
