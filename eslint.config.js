@@ -5,12 +5,19 @@ import tseslint from 'typescript-eslint';
 // audio or the DOM; the engine never reaches the game or the browser bindings.
 const gameDirs = ['src/app/**', 'src/frame/**', 'src/data/**', 'src/script/**'];
 const browserOnly = ['pixi.js', 'pixi.js/*', 'planck', 'planck/*', 'howler'];
-// Levels, props, the controller and the popups ask the game screen through its
-// port; only the start-up (src/app) names the screen's class, to register it.
-const gameScreenOnly = {
-  regex: '(^|/)GameView$',
-  message: 'Ask the game screen through gameScreen() (script/Views/game/GameScreen), never import GameView.',
-};
+// Levels, props, the controller and the popups ask the two screens through
+// their ports; only the start-up (src/app) names the screens' classes, to
+// register them.
+const screensOnly = [
+  {
+    regex: '(^|/)GameView$',
+    message: 'Ask the game screen through gameScreen() (script/Views/game/GameScreen), never import GameView.',
+  },
+  {
+    regex: '(^|/)PlatFormView$',
+    message: 'Ask the home screen through homeScreen() (script/Views/home/HomeScreen), never import PlatFormView.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-output/**'] },
@@ -38,7 +45,7 @@ export default tseslint.config(
   },
   // The game's own layers, top to bottom: app, script, data, frame; every import runs downward.
   ...[
-    ['src/script/**', ['**/app/**'], [gameScreenOnly]],
+    ['src/script/**', ['**/app/**'], screensOnly],
     ['src/data/**', ['**/app/**', '**/script/**']],
     ['src/frame/**', ['**/app/**', '**/script/**', '**/data/**']],
   ].map(([files, above, more = []]) => ({

@@ -34,26 +34,32 @@ describe('the game', () => {
   });
 });
 
-describe('the lint rule on the game screen', () => {
-  // A probe file, linted where it would lie, importing the screen's class.
-  const lint = async (file: string, from: string): Promise<string[]> => {
+describe('the lint rule on the two screens', () => {
+  // A probe file, linted where it would lie, importing a screen's class.
+  const lint = async (file: string, name: string, from: string): Promise<string[]> => {
     const { ESLint } = await import('eslint');
-    const [result] = await new ESLint({ cwd: ROOT }).lintText(`import { GameView } from '${from}';\nexport const probe = GameView;\n`, { filePath: join(ROOT, file) });
+    const [result] = await new ESLint({ cwd: ROOT }).lintText(`import { ${name} } from '${from}';\nexport const probe = ${name};\n`, { filePath: join(ROOT, file) });
     return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
   };
 
   it.each([
-    ['a level', 'src/script/GameLevel/Probe.ts', '../Views/GameView'],
-    ['a prop', 'src/script/Ctr/Probe.ts', '../Views/GameView'],
-    ['a popup', 'src/script/Views/Probe.ts', './GameView'],
-    ['a part of the screen', 'src/script/Views/game/Probe.ts', '../GameView'],
-  ])('refuses an import of GameView from %s', async (_who, file, from) => {
-    const messages = await lint(file, from);
+    ['GameView', 'a level', 'src/script/GameLevel/Probe.ts', '../Views/GameView', /gameScreen\(\)/],
+    ['GameView', 'a prop', 'src/script/Ctr/Probe.ts', '../Views/GameView', /gameScreen\(\)/],
+    ['GameView', 'a popup', 'src/script/Views/Probe.ts', './GameView', /gameScreen\(\)/],
+    ['GameView', 'a part of the screen', 'src/script/Views/game/Probe.ts', '../GameView', /gameScreen\(\)/],
+    ['PlatFormView', 'a popup', 'src/script/Views/Probe.ts', './PlatFormView', /homeScreen\(\)/],
+    ['PlatFormView', 'a part of the screen', 'src/script/Views/home/Probe.ts', '../PlatFormView', /homeScreen\(\)/],
+  ])('refuses an import of %s from %s', async (name, _who, file, from, port) => {
+    const messages = await lint(file, name, from);
     expect(messages).toHaveLength(1);
-    expect(messages[0]).toMatch(/^no-restricted-imports: .*gameScreen\(\)/);
+    expect(messages[0]).toMatch(/^no-restricted-imports: /);
+    expect(messages[0]).toMatch(port);
   });
 
-  it('lets the start-up import it to register it', async () => {
-    expect(await lint('src/app/Probe.ts', '../script/Views/GameView')).toEqual([]);
+  it.each([
+    ['GameView', '../script/Views/GameView'],
+    ['PlatFormView', '../script/Views/PlatFormView'],
+  ])('lets the start-up import %s to register it', async (name, from) => {
+    expect(await lint('src/app/Probe.ts', name, from)).toEqual([]);
   });
 });

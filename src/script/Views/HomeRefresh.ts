@@ -1,13 +1,8 @@
-import { PlatFormView } from './PlatFormView';
-
-interface HomeScreen {
-  initTheImg?: () => void;
-}
+import { homeScreen } from './home/HomeScreen';
 
 /** Asks the open home screen, if any, to redraw its shop front after a change of what the player owns. */
 export class HomeRefresh {
   static shopFront(): void {
-    const home = (PlatFormView as unknown as { instance?: HomeScreen | null }).instance;
-    home?.initTheImg?.();
+    homeScreen()?.initTheImg();
   }
 }

@@ -1,7 +1,6 @@
 import { engine, Ev } from '../../engine';
 import { PlatFormViewUI } from '../ui/PlatFormViewUI';
 import { DataMgr } from '../../data/DataMgr';
-import { registerResettable } from '../../frame/resetStatics';
 import { SceneMgr } from '../../frame/SceneMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
@@ -9,6 +8,7 @@ import { energyBox } from './energyBox';
 import { AmbientLoops } from './home/AmbientLoops';
 import { CustomerQueue } from './home/CustomerQueue';
 import { HomeGuide } from './home/HomeGuide';
+import { homeScreen, setHomeScreen, type HomeScreen } from './home/HomeScreen';
 import { LaidOut } from './home/layout';
 import { openHomePopup, type FollowUps, type HomePopup } from './home/popups';
 import { RedDots } from './home/RedDots';
@@ -25,12 +25,11 @@ import { TitleBadge } from './home/TitleBadge';
  * screen's nodes and this script as the caller of its handlers; it builds
  * them, forwards its lifecycle to them and keeps the buttons to the popups.
  */
-export class PlatFormView extends PlatFormViewUI {
-  /** The open home screen. */
-  static instance: PlatFormView | null = null;
-
-  static reset(): void {
-    PlatFormView.instance = null;
+export class PlatFormView extends PlatFormViewUI implements HomeScreen {
+  /** The open home screen, when it is this class. */
+  static get instance(): PlatFormView | null {
+    const screen = homeScreen();
+    return screen instanceof PlatFormView ? screen : null;
   }
 
   /** The level that start and the first customer's order lead to. */
@@ -55,7 +54,7 @@ export class PlatFormView extends PlatFormViewUI {
 
   constructor() {
     super();
-    PlatFormView.instance = this;
+    setHomeScreen(this);
   }
 
   override onAwake(): void {
@@ -68,7 +67,7 @@ export class PlatFormView extends PlatFormViewUI {
   }
 
   override onEnable(): void {
-    PlatFormView.instance = this;
+    setHomeScreen(this);
     // A window that changes shape (a phone turned, a desktop window resized): the screen follows the stage's width.
     engine.stage.on(Ev.RESIZE, this, this.initLayout);
     this.laid.remember([this.title, this.peng, this.smog1, this.smog2, this.smog3, this.finger, this.tip, this.fruiteFrame]);
@@ -128,7 +127,7 @@ export class PlatFormView extends PlatFormViewUI {
   }
 
   override onDestroy(): void {
-    if (PlatFormView.instance === this) PlatFormView.instance = null;
+    if (homeScreen() === this) setHomeScreen(null);
   }
 
   /** Redraws the shop front after a change of what the player owns. */
@@ -196,4 +195,3 @@ export class PlatFormView extends PlatFormViewUI {
   }
 }
 
-registerResettable(PlatFormView);
