@@ -1,5 +1,5 @@
 import { engine, type Node } from '../engine';
-import { DataMgr } from '../data/DataMgr';
+import { CAIDAN_LEVEL, DataMgr } from '../data/DataMgr';
 import { SceneMgr } from '../frame/SceneMgr';
 import { GameCtr } from '../script/Ctr/GameCtr';
 import { centreOf, findNode, solutionUrl, SolutionPlayer, type Solution } from './SolutionPlayer';
@@ -35,7 +35,6 @@ const TARGETS: Target[] = [
  * road in order from the profile's current level through level 11, then level 13.
  */
 export type AutoplayMode = '1' | '13' | 'all';
-const CAIDAN_LEVEL = 13;
 const LAST_LEVEL = 11;
 /** Ticks between a press and its release, and the pause after a tap. */
 const TAP_HOLD = 4;

@@ -21,10 +21,10 @@ const COLLIDER_LABELS = [
 ] as const;
 type ColliderLabel = (typeof COLLIDER_LABELS)[number];
 
-/** The easter-egg level. */
-const CAIDAN_LEVEL = 13;
+/** The easter-egg level: the home screen's easter egg plays it, whatever the current level is. */
+export const CAIDAN_LEVEL = 13;
 
-/** A level won whose reward is due: the level (13 for the easter-egg level), its series, when it was won (ms). */
+/** A level won whose reward is due: the level (`CAIDAN_LEVEL` for the easter-egg level), its series, when it was won (ms). */
 export interface WonLevel {
   level: number;
   series: number;
@@ -47,7 +47,6 @@ const COUNT_LENGTHS = { zombieRecord: 9, cardBagGiftRecord: 9, dianyuanJuiceReco
 /** Run state, reset at every boot. */
 function runState() {
   return {
-    isXNVersion: false,
     isFromXNCaidan: false,
     pfSyNum: undefined as number | undefined,
     pfSyDetailNum: undefined as number | undefined,
@@ -84,7 +83,6 @@ export class DataMgr {
   static isPlaySkinAniR: number[][] = [];
 
   // ---- run state ----
-  static isXNVersion = false;
   static isFromXNCaidan = false;
   static pfSyNum: number | undefined = undefined;
   static pfSyDetailNum: number | undefined = undefined;

@@ -1,13 +1,10 @@
 import { Script, type Node } from '../../engine';
-import { DataMgr } from '../../data/DataMgr';
+import { CAIDAN_LEVEL, DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { LevelMgr } from './LevelMgr';
 import { zombieBase } from './zombieBase';
 import { gameScreen } from '../Views/game/GameScreen';
-
-/** The easter-egg level, built whatever the current level is when the game is entered through the easter egg. */
-const CAIDAN_LEVEL = 13;
 
 /**
  * The level controller of the game screen: builds the level box, counts the

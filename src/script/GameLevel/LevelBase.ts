@@ -15,6 +15,24 @@ export const SUCTION_HALF_WIDTH = 60;
 /** How a level's draft shows while no air goes through its pipe. */
 const DRAFT_IDLE_ALPHA = 0.25;
 
+/** A rocking switch's state, as a level keeps it. */
+export interface RockingSwitch {
+  /** The weight is off the switch, so its next landing flips it. */
+  canSwitch: boolean;
+  isOpenSwitch: boolean;
+}
+
+/** Every new landing of a weight on a rocking switch flips it once, however long the weight stays. */
+export function rockSwitch(sw: RockingSwitch, pressed: boolean): void {
+  if (!pressed) {
+    sw.canSwitch = true;
+    return;
+  }
+  if (!sw.canSwitch) return;
+  sw.canSwitch = false;
+  sw.isOpenSwitch = !sw.isOpenSwitch;
+}
+
 /** A button, moving ground, pipe piece or hand driven by velocity between its rest position and rest + travel. */
 export interface Mover {
   body: RigidBody;

@@ -1,6 +1,6 @@
 import { engine, Ev } from '../../engine';
 import { PlatFormViewUI } from '../ui/PlatFormViewUI';
-import { DataMgr } from '../../data/DataMgr';
+import { CAIDAN_LEVEL, DataMgr } from '../../data/DataMgr';
 import { SceneMgr } from '../../frame/SceneMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
@@ -71,7 +71,6 @@ export class PlatFormView extends PlatFormViewUI implements HomeScreen {
     // A window that changes shape (a phone turned, a desktop window resized): the screen follows the stage's width.
     engine.stage.on(Ev.RESIZE, this, this.initLayout);
     this.laid.remember([this.title, this.peng, this.smog1, this.smog2, this.smog3, this.finger, this.tip, this.fruiteFrame]);
-    DataMgr.isXNVersion = true;
     this.ambient.dress(this.caidanCallBack);
     if (DataMgr.isFinishGame) {
       this.lastLevel = DataMgr.playedLevel || DataMgr.data.level;
@@ -183,7 +182,7 @@ export class PlatFormView extends PlatFormViewUI implements HomeScreen {
       return;
     }
     DataMgr.isFromXNCaidan = true;
-    SceneMgr.openScene(SceneMgr.sceneName.GameView, [13]);
+    SceneMgr.openScene(SceneMgr.sceneName.GameView, [CAIDAN_LEVEL]);
   }
 
   private openPopup(key: HomePopup, actions: FollowUps): void {

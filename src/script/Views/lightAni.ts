@@ -81,11 +81,6 @@ export class lightAni extends Script {
     engine.timer.clearAll(this);
   }
 
-  /** The level whose juice is made: 13 in the easter-egg level. */
-  static levelPlayed(): number {
-    return DataMgr.wonLevel();
-  }
-
   private showSkin(): void {
     const i = DataMgr.isFromXNCaidan ? 2 : DataMgr.getSkinIndex(0);
     this.juiceNo.skin = i === undefined ? this.restSkins.no : `images/gamePage/juicerNo${i}.png`;
@@ -94,7 +89,7 @@ export class lightAni extends Script {
 
   /** Children 0 to 2 of the juicer show the level's zombie types; a level of two types hides the third. */
   private showZombies(): void {
-    const types = DataMgr.configData.levelZombieType[lightAni.levelPlayed() - 1] ?? [];
+    const types = DataMgr.configData.levelZombieType[DataMgr.wonLevel() - 1] ?? [];
     for (let k = 0; k < 3; k++) {
       const pic = this.juiceBox.getChildAt(k)!;
       pic.visible = k < types.length;
