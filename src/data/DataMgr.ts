@@ -5,6 +5,7 @@ import { RecordRepair } from './RecordRepair';
 import { mergeList, mergeProfile, oneInUse } from './SaveMerge';
 import type { ProfileRecord } from './userData';
 import { Data, PROFILE_KEY } from './userDataManager';
+import { CAIDAN_LEVEL, ROAD_LEVELS } from './levels';
 
 const { count, oneOf } = RecordRepair;
 
@@ -20,9 +21,6 @@ const COLLIDER_LABELS = [
   'floatGround', 'redBtn', 'blueBtn', 'switchBtn', 'yarnBall', 'rockStick', 'car', 'tntBall', 'vent', 'elapseGround',
 ] as const;
 type ColliderLabel = (typeof COLLIDER_LABELS)[number];
-
-/** The easter-egg level: the home screen's easter egg plays it, whatever the current level is. */
-export const CAIDAN_LEVEL = 13;
 
 /** A level won whose reward is due: the level (`CAIDAN_LEVEL` for the easter-egg level), its series, when it was won (ms). */
 export interface WonLevel {
@@ -115,7 +113,7 @@ export class DataMgr {
   });
   static readonly totalEnergy = 10;
   static readonly totalRemainTime = 300;
-  static readonly seriesLevel: readonly number[] = Object.freeze([11]);
+  static readonly seriesLevel: readonly number[] = Object.freeze([ROAD_LEVELS.length]);
   static readonly shopItemNum = 7;
   static readonly pfNum: readonly number[] = Object.freeze([3, 2]);
 

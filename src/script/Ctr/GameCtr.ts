@@ -1,5 +1,6 @@
 import { Script, type Node } from '../../engine';
-import { CAIDAN_LEVEL, DataMgr } from '../../data/DataMgr';
+import { DataMgr } from '../../data/DataMgr';
+import { CAIDAN_LEVEL } from '../../data/levels';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { LevelMgr } from './LevelMgr';

@@ -1,6 +1,7 @@
 import { engine, Ev } from '../../engine';
 import { PlatFormViewUI } from '../ui/PlatFormViewUI';
-import { CAIDAN_LEVEL, DataMgr } from '../../data/DataMgr';
+import { DataMgr } from '../../data/DataMgr';
+import { CAIDAN_LEVEL } from '../../data/levels';
 import { SceneMgr } from '../../frame/SceneMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
