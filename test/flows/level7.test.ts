@@ -6,7 +6,7 @@ import { RigidBody, type Node } from '../../src/engine';
 import { tntBall } from '../../src/script/Ctr/tntBall';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 import { GROUND2_RISE, Level7, RED_BTN_TRAVEL } from '../../src/script/GameLevel/Level7';
-import type { Area } from '../../src/script/GameLevel/LevelBase';
+import type { Area } from '../../src/script/GameLevel/base/LevelBase';
 import { SPOT_STONE, SPOT_WOOD } from '../../assets/levels/level7.sizes';
 
 const game = (): Harness => enterGame({ profile: { level: 7 } });

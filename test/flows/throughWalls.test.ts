@@ -9,7 +9,7 @@ import { openLevel } from '../../assets/levels/record';
 import { NOZZLE } from '../../assets/levels/kit';
 import { physicsWorld, type Collider, type Node } from '../../src/engine';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
-import { LiftProp } from '../../src/script/Ctr/LiftProp';
+import { LiftProp } from '../../src/script/Ctr/props/LiftProp';
 import { ctr, headTo, view } from './gameSupport';
 import { LEVELS } from '../../src/data/levels';
 

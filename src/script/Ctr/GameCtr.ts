@@ -3,7 +3,7 @@ import { DataMgr } from '../../data/DataMgr';
 import { CAIDAN_LEVEL } from '../../data/levels';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { LevelMgr } from './LevelMgr';
+import { LevelMgr } from './level/LevelMgr';
 import { zombieBase } from './zombieBase';
 import { gameScreen } from '../Views/game/GameScreen';
 

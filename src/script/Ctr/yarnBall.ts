@@ -1,6 +1,6 @@
 import type { RigidBody } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
-import { RestingProp } from './RestingProp';
+import { RestingProp } from './props/RestingProp';
 
 const L = DataMgr.colliderType;
 

@@ -1,7 +1,7 @@
 import { engine, RigidBody, type Node } from '../../engine';
 import { zombieBase } from '../Ctr/zombieBase';
 import { gameScreen } from '../Views/game/GameScreen';
-import { LevelBase, type Area, type Mover } from './LevelBase';
+import { LevelBase, type Area, type Mover } from './base/LevelBase';
 
 /** The red button sinks 20 px and the blue one rises 20 px, both at speed 3. */
 export const BTN_TRAVEL = 20;

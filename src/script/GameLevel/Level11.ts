@@ -2,7 +2,7 @@ import { engine, RigidBody, type AnimationData, type Node } from '../../engine';
 import { countBomb } from '../Ctr/countBomb';
 import { woodenBox } from '../Ctr/woodenBox';
 import { zombieBase } from '../Ctr/zombieBase';
-import { LevelBase, rockSwitch, type Area, type Mover } from './LevelBase';
+import { LevelBase, rockSwitch, type Area, type Mover } from './base/LevelBase';
 
 /** How far the red button and the switch halves travel, how far the barrier stands up, and their speed. */
 export const RED_BTN_TRAVEL = 32;

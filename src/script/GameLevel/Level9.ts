@@ -2,7 +2,7 @@ import { RigidBody, type Node } from '../../engine';
 import { zombieBase } from '../Ctr/zombieBase';
 import { woodenBox } from '../Ctr/woodenBox';
 import { gameScreen } from '../Views/game/GameScreen';
-import { LevelBase, type Mover } from './LevelBase';
+import { LevelBase, type Mover } from './base/LevelBase';
 
 /** The moving ground's raised y: a place of its own, not an offset from its rest. */
 export const UP_GROUND_TOP = 527;

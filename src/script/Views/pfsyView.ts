@@ -4,7 +4,7 @@ import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { gameScreen } from './game/GameScreen';
-import { PopupScript } from './PopupScript';
+import { PopupScript } from './popup/PopupScript';
 
 /** The close button appears this long after the popup opens. */
 const CLOSE_DELAY_MS = 3000;

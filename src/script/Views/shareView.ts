@@ -5,7 +5,7 @@ import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { gameScreen } from './game/GameScreen';
-import { PopupScript } from './PopupScript';
+import { PopupScript } from './popup/PopupScript';
 
 /**
  * The share popup between the juicer show and the level reward: it shows the

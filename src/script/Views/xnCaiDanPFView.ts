@@ -1,6 +1,6 @@
 import { Ev } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
-import { CaidanOfferView } from './CaidanOfferView';
+import { CaidanOfferView } from './popup/CaidanOfferView';
 import { gameScreen } from './game/GameScreen';
 import { pfsyView } from './pfsyView';
 

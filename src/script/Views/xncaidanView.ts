@@ -5,7 +5,7 @@ import { PopupMgr } from '../../frame/PopupMgr';
 import { SceneMgr } from '../../frame/SceneMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { PopupScript } from './PopupScript';
+import { PopupScript } from './popup/PopupScript';
 
 /** The close button appears this long after the popup opens. */
 const CLOSE_DELAY_MS = 3000;

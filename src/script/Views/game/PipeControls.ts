@@ -2,7 +2,7 @@ import { engine, Ev, FrameAnimation, type EngineEvent, type Node, type Point, ty
 import { SoundMgr } from '../../../frame/SoundMgr';
 import { ToolUtil } from '../../../frame/ToolUtil';
 import type { GameViewUI } from '../../ui/GameViewUI';
-import { SuctionReach } from '../SuctionReach';
+import { SuctionReach } from './SuctionReach';
 import { covered } from './rects';
 
 /** Keys of the pipe's controls: A or ← slides left, D or → right, H, ↑ or the space bar sucks. */

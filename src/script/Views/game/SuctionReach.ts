@@ -1,5 +1,5 @@
-import { engine, Node } from '../../engine';
-import { LevelBase, SUCTION_HALF_WIDTH } from '../GameLevel/LevelBase';
+import { engine, Node } from '../../../engine';
+import { LevelBase, SUCTION_HALF_WIDTH } from '../../GameLevel/base/LevelBase';
 
 /** How far below the nozzle's mouth the window starts, in pipe pixels (the mouth's rim is there). */
 const MOUTH_Y = 100;

@@ -1,7 +1,7 @@
-import { engine, Ev, type Node } from '../../engine';
-import { PopupMgr } from '../../frame/PopupMgr';
-import { SoundMgr } from '../../frame/SoundMgr';
-import { ToolUtil } from '../../frame/ToolUtil';
+import { engine, Ev, type Node } from '../../../engine';
+import { PopupMgr } from '../../../frame/PopupMgr';
+import { SoundMgr } from '../../../frame/SoundMgr';
+import { ToolUtil } from '../../../frame/ToolUtil';
 import { PopupScript } from './PopupScript';
 
 /** The close button appears this long after the popup opens. */

@@ -1,6 +1,6 @@
 import { RigidBody, type Node } from '../../engine';
 import { woodenBox } from '../Ctr/woodenBox';
-import { LevelBase, rockSwitch, type Mover } from './LevelBase';
+import { LevelBase, rockSwitch, type Mover } from './base/LevelBase';
 
 /** How far the switch halves and the red button travel, in pixels, and their speed. */
 const SWITCH_TRAVEL = 32;

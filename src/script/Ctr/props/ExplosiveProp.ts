@@ -1,5 +1,5 @@
-import { RigidBody } from '../../engine';
-import { gameScreen } from '../Views/game/GameScreen';
+import { RigidBody } from '../../../engine';
+import { gameScreen } from '../../Views/game/GameScreen';
 import { LiftProp } from './LiftProp';
 
 /**

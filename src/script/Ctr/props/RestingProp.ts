@@ -1,5 +1,5 @@
-import type { Collider } from '../../engine';
-import { DataMgr } from '../../data/DataMgr';
+import type { Collider } from '../../../engine';
+import { DataMgr } from '../../../data/DataMgr';
 import { LiftProp } from './LiftProp';
 
 const L = DataMgr.colliderType;

@@ -1,5 +1,5 @@
-import { PX_PER_METRE, RigidBody, STEP_SECONDS, Script, type Node } from '../../engine';
-import { gameScreen } from '../Views/game/GameScreen';
+import { PX_PER_METRE, RigidBody, STEP_SECONDS, Script, type Node } from '../../../engine';
+import { gameScreen } from '../../Views/game/GameScreen';
 
 /** The farthest a carried prop moves sideways in one tick, in pixels (the pipe slides at most 11; a prop held back catches up). */
 const MAX_CARRY_STEP = 48;

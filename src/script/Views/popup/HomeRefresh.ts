@@ -1,4 +1,4 @@
-import { homeScreen } from './home/HomeScreen';
+import { homeScreen } from '../home/HomeScreen';
 
 /** Asks the open home screen, if any, to redraw its shop front after a change of what the player owns. */
 export class HomeRefresh {

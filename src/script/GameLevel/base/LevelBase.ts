@@ -1,6 +1,6 @@
-import { engine, RigidBody, Script, type Node, type Point } from '../../engine';
-import { zombieBase } from '../Ctr/zombieBase';
-import { gameScreen } from '../Views/game/GameScreen';
+import { engine, RigidBody, Script, type Node, type Point } from '../../../engine';
+import { zombieBase } from '../../Ctr/zombieBase';
+import { gameScreen } from '../../Views/game/GameScreen';
 
 /** A rectangle in the game box. */
 export interface Area {
