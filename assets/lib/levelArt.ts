@@ -234,6 +234,17 @@ export function glassTube(g: TubeGeometry, id: string): string {
 }
 
 /**
+ * The cradle at the top of a pipe's draft: a yellow bracket open upward, its
+ * uprights `inner` apart, where the nozzle's middle must be for the pipe to draw.
+ */
+export function dock(w: number, h: number, inner: number): string {
+  const W = w * 2, H = h * 2, x0 = W / 2 - inner, x1 = W / 2 + inner;
+  const d = `M${x0} 6 L${x0} ${H - 8} L${x1} ${H - 8} L${x1} 6`;
+  return svg(W, H, `<path d="${d}" fill="none" stroke="${INK}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="${d}" fill="none" stroke="${YELLOW}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`);
+}
+
+/**
  * The draft of a pipe that draws air: chevrons along `points` (level pixels),
  * pointing the way the air flows, from the inlet to the outlet. Drawn in the
  * rectangle `cableBox(points, 16)` gives; the level shows it faintly, and
