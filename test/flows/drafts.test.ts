@@ -1,0 +1,46 @@
+// The pipes that draw air: the cradle drawn over each outlet is where the
+// nozzle draws through it, and the pipe's draft shows brightly while it does.
+import { describe, expect, it } from 'vitest';
+import { enterGame, headWithinReach, levelNode, view } from './gameSupport';
+import type { Harness } from '../harness';
+import { DOCK } from '../../assets/levels/shared';
+
+const game = (level: number): Harness => enterGame({ profile: { level } });
+const dockMiddle = (h: Harness): number => {
+  const d = levelNode(h, 'draftDock');
+  return d.x + d.width / 2;
+};
+const head = (h: Harness): number => view(h).pipeHeadBoxToGameBox().x;
+/** Sucks for a few ticks with the nozzle's middle at x; the draft's alpha after. */
+function draftWith(h: Harness, x: number): number {
+  headWithinReach(h, x);
+  expect(head(h)).toBeCloseTo(x, 3);
+  view(h).isDownUpBtn = true;
+  h.tick(3);
+  const alpha = levelNode(h, 'draft').alpha;
+  view(h).isDownUpBtn = false;
+  h.tick();
+  return alpha;
+}
+
+describe('the cradle over a pipe outlet', () => {
+  it.each([7, 11])('level %i: the nozzle anywhere inside the cradle draws through the pipe; well beside it, not', (n) => {
+    const h = game(n);
+    h.tick();
+    const mid = dockMiddle(h);
+    const idle = levelNode(h, 'draft').alpha;
+    for (const x of [mid - DOCK.inner / 2 + 1, mid, mid + DOCK.inner / 2 - 1]) expect(draftWith(h, x)).toBeGreaterThan(idle + 0.2);
+    expect(draftWith(h, mid + 90)).toBeCloseTo(idle, 5);
+  });
+
+  it("level 9: the cradle lies inside the span of the tall tube's exit, and the nozzle reaches it", () => {
+    const h = game(9);
+    h.tick();
+    const mid = dockMiddle(h);
+    const exit = levelNode(h, 'pipeExit');
+    expect(mid - DOCK.inner / 2).toBeGreaterThanOrEqual(exit.x);
+    expect(mid + DOCK.inner / 2).toBeLessThanOrEqual(exit.x + exit.width);
+    headWithinReach(h, mid);
+    expect(head(h)).toBeCloseTo(mid, 3);
+  });
+});
