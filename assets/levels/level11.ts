@@ -132,7 +132,10 @@ export function level11Prefab(): SceneFile {
       zombie('zombie7', 7, ZOMBIE7.x, ZOMBIE7.y),
       zombie('zombie3', 3, ZOMBIE3.x, ZOMBIE3.y),
     ],
-    after: [dockDeco(PIPE_OUT.x + PIPE_OUT.width / 2, DRAFT_TOP - DOCK.h + 4), draftDeco('l11Draft.png', DRAFT_PATH), 
+    after: [
+      // The crate's place on the rocking switch, dashed: dropped there, it rocks the switch.
+      deco('switchSpot', 'dropCrate.png', SWITCH.x + 1.5 * SWITCH.w - SHARED.l6WoodenBox[0] / 2, SWITCH.y - SHARED.l6WoodenBox[1] - 4, SHARED.l6WoodenBox, { alpha: 0.75 }),
+      dockDeco(PIPE_OUT.x + PIPE_OUT.width / 2, DRAFT_TOP - DOCK.h + 4), draftDeco('l11Draft.png', DRAFT_PATH), 
       woodenBox('woodBox', 'l6WoodenBox.png', BOX.x, BOX.y, SHARED.l6WoodenBox),
       bomb(),
     ],

@@ -233,6 +233,15 @@ export function glassTube(g: TubeGeometry, id: string): string {
   return svg(W, H, stroke('#bfe6ff', inner, 'stroke-opacity="0.22"') + walls + edges + shine + ends, mask);
 }
 
+/** Where a crate is to be dropped: its outline dashed, with an arrow down into it. */
+export function dropSpot(w: number, h: number): string {
+  const W = w * 2, H = h * 2, c = W / 2, m = H / 2;
+  return svg(W, H,
+    `<rect x="8" y="8" width="${W - 16}" height="${H - 16}" rx="12" fill="#fff3d6" fill-opacity="0.18" stroke="${INK}" stroke-width="10" stroke-dasharray="22 14"/>` +
+    `<rect x="8" y="8" width="${W - 16}" height="${H - 16}" rx="12" fill="none" stroke="#fff3d6" stroke-width="5" stroke-dasharray="22 14"/>` +
+    `<path d="M${c} ${m - 40} L${c} ${m + 24} M${c - 22} ${m + 4} L${c} ${m + 26} L${c + 22} ${m + 4}" fill="none" stroke="#fff3d6" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`);
+}
+
 /**
  * The cradle at the top of a pipe's draft: a yellow bracket open upward, its
  * uprights `inner` apart, where the nozzle's middle must be for the pipe to draw.
