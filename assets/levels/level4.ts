@@ -8,8 +8,8 @@
 import type { NodeData, SceneFile } from '../../src/engine';
 import { ZOMBIE_SIZE } from '../scenes/sizes';
 import { body, box, chain, node } from '../scenes/nodes';
-import { P, deco, floatGround, ground, levelBox, onGround, pipe, plank, pushButton, wall, woodenBox, type Size } from './kit';
-import { FLOAT_SLAB_H, SHARED } from './shared';
+import { P, deco, dockDeco, floatGround, ground, levelBox, onGround, pipe, plank, pushButton, wall, woodenBox, type Size } from './kit';
+import { DOCK, DRAFT_TOP, FLOAT_SLAB_H, SHARED } from './shared';
 import { cableBox } from '../lib/levelArt';
 import { tubeGeometry, type Pt, type TubeGeometry } from './tube';
 import { zombie } from './zombie';
@@ -161,6 +161,8 @@ export function level4Prefab(): SceneFile {
       zombie('zombieH', 1, cribX, zy(1, cribTop)),
     ],
     after: [
+      // Where the nozzle draws through the maze: over its outlet.
+      dockDeco(MAZE.x, DRAFT_TOP - DOCK.h + 4),
       woodenBox('woodBox', 'l3WoodenBox.png', FLOAT.x + 120, onGround(FLOAT.y, SHARED.l3WoodenBox[1], 3), SHARED.l3WoodenBox),
       plank('wood', 'l4wood.png', cribX, cribTop - postH + 3 - SIZES.l4wood[1] / 2, SIZES.l4wood),
     ],

@@ -233,6 +233,15 @@ export function glassTube(g: TubeGeometry, id: string): string {
   return svg(W, H, stroke('#bfe6ff', inner, 'stroke-opacity="0.22"') + walls + edges + shine + ends, mask);
 }
 
+/** Where a ball of diameter `d` is to be dropped: its outline dashed (drawn 8 px wider), with an arrow down into it. */
+export function dropBall(d: number): string {
+  const D = (d + 8) * 2, c = D / 2, r = d - 2;
+  return svg(D, D,
+    `<circle cx="${c}" cy="${c}" r="${r}" fill="#fff3d6" fill-opacity="0.18" stroke="${INK}" stroke-width="10" stroke-dasharray="18 12"/>` +
+    `<circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="#fff3d6" stroke-width="5" stroke-dasharray="18 12"/>` +
+    `<path d="M${c} ${c - 30} L${c} ${c + 14} M${c - 16} ${c - 2} L${c} ${c + 16} L${c + 16} ${c - 2}" fill="none" stroke="#fff3d6" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`);
+}
+
 /** Where a crate is to be dropped: its outline dashed, with an arrow down into it. */
 export function dropSpot(w: number, h: number): string {
   const W = w * 2, H = h * 2, c = W / 2, m = H / 2;

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { enterGame, headWithinReach, levelNode, view } from './gameSupport';
 import type { Harness } from '../harness';
 import { DOCK } from '../../assets/levels/shared';
+import { SUCTION_HALF_WIDTH } from '../../src/script/GameLevel/LevelBase';
 
 const game = (level: number): Harness => enterGame({ profile: { level } });
 const dockMiddle = (h: Harness): number => {
@@ -31,6 +32,20 @@ describe('the cradle over a pipe outlet', () => {
     const idle = levelNode(h, 'draft').alpha;
     for (const x of [mid - DOCK.inner / 2 + 1, mid, mid + DOCK.inner / 2 - 1]) expect(draftWith(h, x)).toBeGreaterThan(idle + 0.2);
     expect(draftWith(h, mid + 90)).toBeCloseTo(idle, 5);
+  });
+
+  it('level 4: the cradle lies over the maze, with the outlet in the window from anywhere inside it', () => {
+    const h = game(4);
+    h.tick();
+    const mid = dockMiddle(h);
+    const outlet = levelNode(h, 'pipeMiddleBox');
+    const at = outlet.localToGlobal({ x: outlet.width / 2, y: 0 }).x;
+    const maze = levelNode(h, 'pipeMiddle');
+    for (const x of [mid - DOCK.inner / 2, mid + DOCK.inner / 2]) {
+      expect(Math.abs(x - at)).toBeLessThanOrEqual(SUCTION_HALF_WIDTH);
+      expect(x).toBeGreaterThanOrEqual(maze.x);
+      expect(x).toBeLessThanOrEqual(maze.x + maze.width);
+    }
   });
 
   it("level 9: the cradle lies inside the span of the tall tube's exit, and the nozzle reaches it", () => {

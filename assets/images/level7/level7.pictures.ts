@@ -2,7 +2,7 @@
 // the wooden landing spots and the red cable from the button to the gate; the
 // L-shaped glass pipe; the gate's striped plug and the metal caps of the glass
 // columns; the TNT ball; a jack-o'-lantern and a gravestone.
-import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, glassTube, ink, draft } from '../../lib/levelArt';
+import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, glassTube, ink, draft, dropBall } from '../../lib/levelArt';
 import { INK, LINE, n, starPath, svg } from '../../lib/svg';
 import {
   CABLE, CAP, GROUND1, PIPE_GEOMETRY, PLUG, PUMPKIN, PUSH_ARROWS, S, SLOT, SPOT_STONE, SPOT_WOOD, TNT_D, TOMB, DRAFT_PATH,
@@ -100,15 +100,6 @@ function cap(): string {
     `<circle cx="20" cy="${H / 2}" r="4" fill="${INK}"/><circle cx="${W - 20}" cy="${H / 2}" r="4" fill="${INK}"/>`);
 }
 
-/** Where the TNT ball goes: its outline dashed on the target, with an arrow down onto it. */
-function tntSpot(): string {
-  const D = (TNT_D + 8) * 2, c = D / 2, r = TNT_D - 2;
-  return svg(D, D,
-    `<circle cx="${c}" cy="${c}" r="${r}" fill="#fff3d6" fill-opacity="0.18" stroke="${INK}" stroke-width="10" stroke-dasharray="18 12"/>` +
-    `<circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="#fff3d6" stroke-width="5" stroke-dasharray="18 12"/>` +
-    `<path d="M${c} ${c - 30} L${c} ${c + 14} M${c - 16} ${c - 2} L${c} ${c + 16} L${c + 16} ${c - 2}" fill="none" stroke="#fff3d6" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`);
-}
-
 /** The TNT ball: a red ball with a yellow band lettered TNT, a short fuse and a spark. */
 /** The TNT ball; `lit`: its fuse burning with a big spark, once it has left the nozzle (armed). */
 function bomb(lit: boolean): string {
@@ -165,7 +156,7 @@ export default {
   l7Plug: plug(),
   l7Cap: cap(),
   l8Bomb: bomb(false),
-  l7TntSpot: tntSpot(),
+  l7TntSpot: dropBall(TNT_D),
   l8BombLit: bomb(true),
   l7Pumpkin: pumpkin(),
   l7Tomb: tomb(),
