@@ -209,10 +209,10 @@ export function pipe(name: string, pic: string, path: Pt[], o: TubeOpts = {}): {
 /** The draft along a pipe (`draft()` of levelArt), faint until the pipe draws air: name it "draft", a child of the level box. */
 export function draftDeco(pic: string, points: ReadonlyArray<readonly [number, number]>): NodeData {
   const b = cableBox(points, 16);
-  return deco('draft', pic, b.x, b.y, [b.w, b.h], { alpha: 0.25 });
+  return deco('draft', pic, b.x, b.y, [b.w, b.h], { alpha: 0.4 });
 }
 
-/** The cradle over a pipe's outlet (`dock()` of levelArt), centred on `x`, its top at `y`: name it "draftDock". */
+/** The dashed nozzle over a pipe's outlet (`dock()` of levelArt), centred on `x`, its top at `y`: name it "draftDock". */
 export function dockDeco(x: number, y: number): NodeData {
   return deco('draftDock', 'draftDock.png', x - DOCK.w / 2, y, [DOCK.w, DOCK.h], { alpha: 0.85 });
 }

@@ -173,13 +173,13 @@ export function level9Prefab(): SceneFile {
   });
   // Shown by the level while the pipe draws air.
   const draft = draftDeco('l9Draft.png', DRAFT_PATH);
-  const cradle = dockDeco(PIPE_PATH[2][0], DRAFT_TOP - DOCK.h + 4);
+  const dock = dockDeco(PIPE_PATH[2][0], DRAFT_TOP - DOCK.h + 4);
   return levelBox(9, {
     before: [groundBox, carBox()],
     zombies: [
       settlingZombie('zombiePipe', 2, L9.zombiePipe.x, L9.zombiePipe.y),
       settlingZombie('zombieCar', 5, L9.zombieCar.x, L9.zombieCar.y),
     ],
-    after: [woodenBox('woodenBox', 'l6WoodenBox.png', L9.box.x, L9.box.y, SHARED.l6WoodenBox), cradle, draft],
+    after: [woodenBox('woodenBox', 'l6WoodenBox.png', L9.box.x, L9.box.y, SHARED.l6WoodenBox), dock, draft],
   });
 }

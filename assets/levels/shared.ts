@@ -46,8 +46,8 @@ export const RED_CAR = {
 /** Where a draft drawn up out of a pipe's outlet ends: just under the nozzle's mouth. */
 export const DRAFT_TOP = 118;
 /**
- * The cradle drawn at the top of such a draft, just under the mouth: the
- * nozzle's middle anywhere inside it draws through the pipe (the spans are 50
- * to 60 px wide).
+ * The small dashed nozzle drawn at the top of such a draft, just under the
+ * nozzle's line: the nozzle's middle anywhere over its mouth draws through
+ * the pipe (the spans are 50 to 60 px wide).
  */
-export const DOCK = { inner: 50, w: 62, h: 24 } as const;
+export const DOCK = { inner: 50, w: 62, h: 34 } as const;

@@ -252,14 +252,18 @@ export function dropSpot(w: number, h: number): string {
 }
 
 /**
- * The cradle at the top of a pipe's draft: a yellow bracket open upward, its
- * uprights `inner` apart, where the nozzle's middle must be for the pipe to draw.
+ * Where the nozzle is to be parked for a pipe to draw: a small nozzle drawn
+ * dashed, its mouth `inner` wide (the span the nozzle's middle must be in),
+ * with the nozzle's orange rim across it.
  */
 export function dock(w: number, h: number, inner: number): string {
-  const W = w * 2, H = h * 2, x0 = W / 2 - inner, x1 = W / 2 + inner;
-  const d = `M${x0} 6 L${x0} ${H - 8} L${x1} ${H - 8} L${x1} 6`;
-  return svg(W, H, `<path d="${d}" fill="none" stroke="${INK}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<path d="${d}" fill="none" stroke="${YELLOW}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`);
+  const W = w * 2, H = h * 2, c = W / 2, neck = inner * 0.36, rimY = H - 12;
+  const bell = `M${c - neck} 8 L${c + neck} 8 Q${c + neck} ${rimY - 18} ${c + inner} ${rimY} L${c - inner} ${rimY} Q${c - neck} ${rimY - 18} ${c - neck} 8 Z`;
+  return svg(W, H,
+    `<path d="${bell}" fill="#fff3d6" fill-opacity="0.2" stroke="${INK}" stroke-width="9" stroke-dasharray="14 9" stroke-linejoin="round"/>` +
+    `<path d="${bell}" fill="none" stroke="#fff3d6" stroke-width="4" stroke-dasharray="14 9" stroke-linejoin="round"/>` +
+    `<path d="M${c - inner + 4} ${rimY + 2} L${c + inner - 4} ${rimY + 2}" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>` +
+    `<path d="M${c - inner + 4} ${rimY + 2} L${c + inner - 4} ${rimY + 2}" stroke="#ff9f1c" stroke-width="6" stroke-linecap="round"/>`);
 }
 
 /**

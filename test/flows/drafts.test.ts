@@ -1,4 +1,4 @@
-// The pipes that draw air: the cradle drawn over each outlet is where the
+// The pipes that draw air: the dashed nozzle drawn over each outlet is where the
 // nozzle draws through it, and the pipe's draft shows brightly while it does.
 import { describe, expect, it } from 'vitest';
 import { enterGame, headWithinReach, levelNode, view } from './gameSupport';
@@ -24,8 +24,8 @@ function draftWith(h: Harness, x: number): number {
   return alpha;
 }
 
-describe('the cradle over a pipe outlet', () => {
-  it.each([7, 11])('level %i: the nozzle anywhere inside the cradle draws through the pipe; well beside it, not', (n) => {
+describe('the dashed nozzle over a pipe outlet', () => {
+  it.each([7, 11])('level %i: the nozzle anywhere over the mouth of the dashed nozzle draws through the pipe; well beside it, not', (n) => {
     const h = game(n);
     h.tick();
     const mid = dockMiddle(h);
@@ -34,7 +34,7 @@ describe('the cradle over a pipe outlet', () => {
     expect(draftWith(h, mid + 90)).toBeCloseTo(idle, 5);
   });
 
-  it('level 4: the cradle lies over the maze, with the outlet in the window from anywhere inside it', () => {
+  it('level 4: the dashed nozzle lies over the maze, with the outlet in the window from anywhere inside it', () => {
     const h = game(4);
     h.tick();
     const mid = dockMiddle(h);
@@ -48,7 +48,7 @@ describe('the cradle over a pipe outlet', () => {
     }
   });
 
-  it("level 9: the cradle lies inside the span of the tall tube's exit, and the nozzle reaches it", () => {
+  it("level 9: the dashed nozzle's mouth lies inside the span of the tall tube's exit, and the nozzle reaches it", () => {
     const h = game(9);
     h.tick();
     const mid = dockMiddle(h);
