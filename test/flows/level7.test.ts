@@ -66,6 +66,8 @@ describe('suction chain', () => {
     ["as laid out, the window reaching past the slab's right end: its left edge in the span, it shields", 505, 0, false],
   ])('%s (zombieG under it, head at %i)', (_what, head, width, drawn) => {
     const h = game();
+    // The TNT ball rests on the slab, in the window too: out of the chain here.
+    ball(h).canBomb = false;
     const g3 = level(h).ground3;
     if (width) {
       g3.x = 415;

@@ -13,7 +13,7 @@ export interface Area {
 /** Half the width of the suction window around the pipe head x, both ends included. */
 export const SUCTION_HALF_WIDTH = 60;
 /** How a level's draft shows while no air goes through its pipe. */
-const DRAFT_IDLE_ALPHA = 0.25;
+const DRAFT_IDLE_ALPHA = 0.4;
 
 /** A rocking switch's state, as a level keeps it. */
 export interface RockingSwitch {
