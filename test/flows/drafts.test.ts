@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { enterGame, headWithinReach, levelNode, view } from './gameSupport';
 import type { Harness } from '../harness';
 import { DOCK } from '../../assets/levels/shared';
-import { SUCTION_HALF_WIDTH } from '../../src/script/GameLevel/LevelBase';
+import { SUCTION_HALF_WIDTH } from '../../src/script/GameLevel/base/LevelBase';
 
 const game = (level: number): Harness => enterGame({ profile: { level } });
 const dockMiddle = (h: Harness): number => {
