@@ -93,8 +93,9 @@ export function level7Prefab(): SceneFile {
     scriptPath: 'script/GameLevel/Level7',
     before: [
       deco('tomb', 'l7Tomb.png', TOMB_AT.x, TOMB_AT.y, TOMB),
-      // The TNT ball's place on the target, dashed: drop it here.
-      deco('tntSpot', 'l7TntSpot.png', (SPOT_STONE.x0 + SPOT_STONE.x1) / 2 - (TNT_D + 8) / 2, S - SPOT_RISE + 14 - TNT_D - 8 + 4, [TNT_D + 8, TNT_D + 8], { alpha: 0.8 }),
+      // The TNT ball's place on the target, dashed: drop it here. Centred where a falling
+      // ball meets the target clear of both the slab's right end and the pipe's left wall.
+      deco('tntSpot', 'l7TntSpot.png', (GROUND3.x + GROUND3.w + PIPE_PATH[0][0] - PIPE_INNER / 2 - PIPE_WALL) / 2 - (TNT_D + 8) / 2, S - SPOT_RISE + 14 - TNT_D - 8 + 4, [TNT_D + 8, TNT_D + 8], { alpha: 0.8 }),
       ground1(),
       redButton(),
       wall('wall', WALL.x, WALL.y, WALL.h),
