@@ -5,6 +5,29 @@ import tseslint from 'typescript-eslint';
 // audio or the DOM; the engine never reaches the game or the browser bindings.
 const gameDirs = ['src/app/**', 'src/frame/**', 'src/data/**', 'src/script/**'];
 const browserOnly = ['pixi.js', 'pixi.js/*', 'planck', 'planck/*', 'howler'];
+// A flat-config block's options replace an earlier block's for the same rule,
+// so every block that restricts imports lists these shared patterns again.
+const gamePatterns = [
+  { group: browserOnly, message: 'Game code goes through the engine, never a platform library.' },
+  { group: ['**/platform/**', '**/engine/*/**'], message: 'Game code imports only the engine entry (src/engine/index.ts).' },
+];
+const engineKnowsNoGame = {
+  group: ['**/app/**', '**/frame/**', '**/data/**', '**/script/**', '**/platform/**'],
+  message: 'The engine knows nothing of the game or the browser bindings.',
+};
+// Levels, props, the controller and the popups ask the two screens through
+// their ports; only the start-up (src/app) names the screens' classes, to
+// register them.
+const screensOnly = [
+  {
+    regex: '(^|/)GameView$',
+    message: 'Ask the game screen through gameScreen() (script/Views/game/GameScreen), never import GameView.',
+  },
+  {
+    regex: '(^|/)PlatFormView$',
+    message: 'Ask the home screen through homeScreen() (script/Views/home/HomeScreen), never import PlatFormView.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-output/**'] },
@@ -21,28 +44,23 @@ export default tseslint.config(
   {
     files: gameDirs,
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: browserOnly, message: 'Game code goes through the engine, never a platform library.' },
-          { group: ['**/platform/**', '**/engine/*/**'], message: 'Game code imports only the engine entry (src/engine/index.ts).' },
-        ],
-      }],
+      'no-restricted-imports': ['error', { patterns: gamePatterns }],
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator', 'requestAnimationFrame'],
     },
   },
   // The game's own layers, top to bottom: app, script, data, frame; every import runs downward.
   ...[
-    ['src/script/**', ['**/app/**']],
+    ['src/script/**', ['**/app/**'], screensOnly],
     ['src/data/**', ['**/app/**', '**/script/**']],
     ['src/frame/**', ['**/app/**', '**/script/**', '**/data/**']],
-  ].map(([files, above]) => ({
+  ].map(([files, above, more = []]) => ({
     files: [files],
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
-          { group: browserOnly, message: 'Game code goes through the engine, never a platform library.' },
-          { group: ['**/platform/**', '**/engine/*/**'], message: 'Game code imports only the engine entry (src/engine/index.ts).' },
+          ...gamePatterns,
           { group: above, message: 'Imports run downward: app, script, data, frame, engine.' },
+          ...more,
         ],
       }],
     },
@@ -52,7 +70,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
-          { group: ['**/app/**', '**/frame/**', '**/data/**', '**/script/**', '**/platform/**'], message: 'The engine knows nothing of the game or the browser bindings.' },
+          engineKnowsNoGame,
           { group: ['pixi.js', 'pixi.js/*', 'howler'], message: 'Only src/platform/web touches the renderer and audio.' },
         ],
       }],
@@ -64,7 +82,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
-          { group: ['**/app/**', '**/frame/**', '**/data/**', '**/script/**', '**/platform/**'], message: 'The engine knows nothing of the game or the browser bindings.' },
+          engineKnowsNoGame,
           { group: ['pixi.js', 'pixi.js/*', 'howler', 'planck', 'planck/*'], message: 'Only src/engine/physics touches planck; only src/platform/web touches the renderer and audio.' },
         ],
       }],

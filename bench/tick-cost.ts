@@ -31,7 +31,8 @@ const roundsArg = process.argv.indexOf('--rounds');
 const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 60;
 const levelArg = process.argv.indexOf('--level');
 const { DataMgr } = await import('../src/data/DataMgr');
-const LEVELS = (levelArg > 0 ? [Number(process.argv[levelArg + 1])] : [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13])
+const { LEVELS: ALL_LEVELS } = await import('../src/data/levels');
+const LEVELS = (levelArg > 0 ? [Number(process.argv[levelArg + 1])] : [...ALL_LEVELS])
   .filter((l) => existsSync(join(root, `public/levels/level${l}.solution.json`)));
 
 interface Result {

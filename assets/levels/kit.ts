@@ -6,7 +6,7 @@
 import type { ComponentData, NodeData, SceneFile } from '../../src/engine';
 import { SLAB_INSET, SLAB_TOP, cableBox } from '../lib/levelArt';
 import { body, box, chain, circle, node, polygon, sceneFile, script } from '../scenes/nodes';
-import { PIPE_UD_GRID, PIPE_UD_INNER, SHARED, WALL_GRID } from './shared';
+import { DOCK, PIPE_UD_GRID, PIPE_UD_INNER, SHARED, WALL_GRID } from './shared';
 import { tubeGeometry, type Pt, type TubeGeometry } from './tube';
 
 export const P = 'images/gamePage/';
@@ -209,7 +209,12 @@ export function pipe(name: string, pic: string, path: Pt[], o: TubeOpts = {}): {
 /** The draft along a pipe (`draft()` of levelArt), faint until the pipe draws air: name it "draft", a child of the level box. */
 export function draftDeco(pic: string, points: ReadonlyArray<readonly [number, number]>): NodeData {
   const b = cableBox(points, 16);
-  return deco('draft', pic, b.x, b.y, [b.w, b.h], { alpha: 0.25 });
+  return deco('draft', pic, b.x, b.y, [b.w, b.h], { alpha: 0.4 });
+}
+
+/** The dashed nozzle over a pipe's outlet (`dock()` of levelArt), centred on `x`, its top at `y`: name it "draftDock". */
+export function dockDeco(x: number, y: number): NodeData {
+  return deco('draftDock', 'draftDock.png', x - DOCK.w / 2, y, [DOCK.w, DOCK.h], { alpha: 0.85 });
 }
 
 export function deco(name: string, pic: string, x: number, y: number, size: Size, extra: Record<string, unknown> = {}): NodeData {

@@ -37,16 +37,6 @@ export const LEG_X = 335;
  */
 export const PIPE_PATH: Pt[] = [[LEG_X, 258], [LEG_X, 468], [LEG_X + 60, FLOOR - PIPE_INNER / 2], [600, FLOOR - PIPE_INNER / 2]];
 export const PIPE_GEOMETRY = tubeGeometry(PIPE_PATH, PIPE_INNER, PIPE_WALL);
-/**
- * The draft the level shows (faintly, and brightly while the suction over the
- * outlet draws through the pipe): in at the inlet, up to the outlet, and on
- * up through the open air to the nozzle's line, so it shows where the nozzle
- * must be to draw through the pipe.
- */
-export const DRAFT_PATH: ReadonlyArray<readonly [number, number]> = [
-  ...[...PIPE_PATH].reverse().map(([x, y], i): readonly [number, number] => (i === 0 ? [x + 30, y] : [x, y])),
-  [LEG_X, DRAFT_TOP],
-];
 /** Left leg and lower leg, inside the glass. */
 export const LEFT_LEG = { x0: LEG_X - PIPE_INNER / 2, x1: LEG_X + PIPE_INNER / 2 } as const;
 export const LOWER_LEG = { y0: FLOOR - PIPE_INNER, y1: FLOOR } as const;
@@ -76,6 +66,17 @@ export const BARRIER_RISE = 110;
 export const ROOF = { x: 730, y: 316, w: 354, slabH: FLOAT_SLAB_H, lipW: 26, lipBottom: 480 } as const;
 /** The shaft between the lip and the ledge's edge. */
 export const SHAFT = { x0: ROOF.x + ROOF.lipW, x1: 858 } as const;
+/**
+ * The draft the level shows (faintly, and brightly while the suction over the
+ * outlet draws through the pipe): from the foot of the shaft along the floor,
+ * as far as the pipe draws a zombie lying there, in at the inlet, up to the
+ * outlet, and on up through the open air to the nozzle's line, so it shows
+ * where the nozzle must be to draw through the pipe.
+ */
+export const DRAFT_PATH: ReadonlyArray<readonly [number, number]> = [
+  ...[...PIPE_PATH].reverse().map(([x, y], i): readonly [number, number] => (i === 0 ? [SHAFT.x1 - 18, y] : [x, y])),
+  [LEG_X, DRAFT_TOP],
+];
 /** The stone post closing the cell on the right, from under the roof down into the ledge. */
 export const POST = { x: 1040, y: ROOF.y + ROOF.slabH - 4, h: LEDGE + 4 - (ROOF.y + ROOF.slabH - 4) } as const;
 /** The rocking switch on the roof: the two halves side by side over the fulcrum, their bottoms a little above the slab. */

@@ -10,12 +10,12 @@
 // the nozzle's start. prefab/level11.json.
 import type { NodeData, SceneFile } from '../../src/engine';
 import { body, box, node } from '../scenes/nodes';
-import { ball, deco, draftDeco, floatGround, levelBox, P, pipe, pushButton, wall, woodenBox } from './kit';
+import { ball, deco, dockDeco, draftDeco, floatGround, levelBox, P, pipe, pushButton, wall, woodenBox } from './kit';
 import {
   BARRIER, BOMB, BOMB_D, BTN_BASE, BOMB_LABEL, BOX, CABLE_BOX, CELL_BACK, FLOOR, GROUND1, GROUND2, L11, LEDGE, PIPE_ENTER, PIPE_INNER, PIPE_L, PIPE_OUT, PIPE_PATH,
   PIPE_U, PIPE_WALL, POST, PUMPKIN_AT, RED_BTN, RED_BTN_SENSOR, ROOF, SHELF, SIGN_AT, SWITCH, SWITCH_SENSOR, WEB_AT, ZOMBIE3, ZOMBIE7, DRAFT_PATH,
 } from './level11.sizes';
-import { FLOAT_GRID, PIPE_UD_GRID, SHARED } from './shared';
+import { DOCK, DRAFT_TOP, FLOAT_GRID, PIPE_UD_GRID, SHARED } from './shared';
 import { zombie } from './zombie';
 
 /** A rectangle in level pixels, given in a node's own pixels. */
@@ -132,7 +132,10 @@ export function level11Prefab(): SceneFile {
       zombie('zombie7', 7, ZOMBIE7.x, ZOMBIE7.y),
       zombie('zombie3', 3, ZOMBIE3.x, ZOMBIE3.y),
     ],
-    after: [draftDeco('l11Draft.png', DRAFT_PATH), 
+    after: [
+      // The crate's place on the rocking switch, dashed: dropped there, it rocks the switch.
+      deco('switchSpot', 'dropCrate.png', SWITCH.x + 1.5 * SWITCH.w - SHARED.l6WoodenBox[0] / 2, SWITCH.y - SHARED.l6WoodenBox[1] - 4, SHARED.l6WoodenBox, { alpha: 0.75 }),
+      dockDeco(PIPE_OUT.x + PIPE_OUT.width / 2, DRAFT_TOP - DOCK.h + 4), draftDeco('l11Draft.png', DRAFT_PATH), 
       woodenBox('woodBox', 'l6WoodenBox.png', BOX.x, BOX.y, SHARED.l6WoodenBox),
       bomb(),
     ],

@@ -148,6 +148,8 @@ export function level13Prefab(): SceneFile {
       deco('cable', 'l13Cable.png', CABLE_BOX.x, CABLE_BOX.y, [CABLE_BOX.w, CABLE_BOX.h]),
       // In front of the road: it sinks into the road's dark slot.
       pushButton('blueBtn', 'l13yellowBtn.png', L13.yellowBtn.x, L13.yellowBtn.y, [btnW, btnH], 'blueBtn', { sensorDepth: 8 }),
+      // The yarn ball's place on the yellow button, dashed: dropped there, it holds the button down.
+      deco('ballSpot', 'l13BallSpot.png', L13.yellowBtn.x + btnW / 2 - (L13.ball + 8) / 2, L13.yellowBtn.y - L13.ball - 8, [L13.ball + 8, L13.ball + 8], { alpha: 0.8 }),
       redButton(),
       wall('post', L13.post.x, L13.post.y, L13.post.h),
       ground('lintel', 'l13Lintel.png', L13.lintel.x, L13.lintel.y, L13.lintel.size),

@@ -8,8 +8,8 @@
 import type { NodeData, SceneFile } from '../../src/engine';
 import { ZOMBIE_SIZE } from '../scenes/sizes';
 import { body, box, chain, node } from '../scenes/nodes';
-import { P, deco, floatGround, ground, levelBox, onGround, pipe, plank, pushButton, wall, woodenBox, type Size } from './kit';
-import { FLOAT_SLAB_H, SHARED } from './shared';
+import { P, deco, dockDeco, floatGround, ground, levelBox, onGround, pipe, plank, pushButton, wall, woodenBox, type Size } from './kit';
+import { DOCK, DRAFT_TOP, FLOAT_SLAB_H, SHARED } from './shared';
 import { cableBox } from '../lib/levelArt';
 import { tubeGeometry, type Pt, type TubeGeometry } from './tube';
 import { zombie } from './zombie';
@@ -35,6 +35,8 @@ const RIGHT_PATH: Pt[] = [[RIGHT_REST_X, MAZE.tubeTop], [RIGHT_REST_X, MAZE.tube
 
 /** The red button's cap at rest (it stands 20 px out of the floor; pressed, it sinks flush). */
 export const RED_BTN = { x: 910, y: FLOOR.y + 6 - 20 - 4 } as const;
+/** The left face of the crib's tower, at the red button's right end. */
+const TOWER_X = RED_BTN.x + SHARED.l3Button[0] + 2;
 /**
  * The red cable from under the red button, along the floor's face, up to the
  * foot of each piece it slides: the red-hat zombie's tube and the left pipe.
@@ -56,7 +58,6 @@ export const SIZES = {
   l4Ground3: [LEDGE_H.w, 64],
   l4Post: [26, 90],
   l4Pumpkin: [70, 60],
-  l4Lamp: [54, 120],
   l4SlideArrow: [48, 24],
 } as const satisfies Record<string, Size>;
 
@@ -135,13 +136,14 @@ export function level4Prefab(): SceneFile {
 
   return levelBox(4, {
     before: [
-      deco('lamp', 'l4Lamp.png', 1012, FLOOR.y + 6 - SIZES.l4Lamp[1], SIZES.l4Lamp),
       left, middle, right,
       pushButton('redBtn', 'l3Button.png', btnX, btnY, [btnW, btnH]),
       wall('leftWall', 252, 430, 168, 40),
       ground('ledgeG', 'l4Ground2.png', LEDGE_G.x, LEDGE_G.y, SIZES.l4Ground2),
       ground('floor', 'l4Ground1.png', FLOOR.x, FLOOR.y, SIZES.l4Ground1),
-      wall('tower', LEDGE_H.x + LEDGE_H.w / 2 - 22, LEDGE_H.y + 40, FLOOR.y - LEDGE_H.y - 20),
+      // The crib's tower stands flush against the red button's right end: a box slid off
+      // the button is stopped there instead of under the ledge, out of the suction's reach.
+      wall('tower', TOWER_X, LEDGE_H.y + 40, FLOOR.y - LEDGE_H.y - 20, LEDGE_H.x + LEDGE_H.w / 2 + 22 - TOWER_X),
       ground('ledgeH', 'l4Ground3.png', LEDGE_H.x, LEDGE_H.y, SIZES.l4Ground3),
       post('cribL', cribL),
       post('cribR', cribR),
@@ -159,6 +161,8 @@ export function level4Prefab(): SceneFile {
       zombie('zombieH', 1, cribX, zy(1, cribTop)),
     ],
     after: [
+      // Where the nozzle draws through the maze: over its outlet.
+      dockDeco(MAZE.x, DRAFT_TOP - DOCK.h + 4),
       woodenBox('woodBox', 'l3WoodenBox.png', FLOAT.x + 120, onGround(FLOAT.y, SHARED.l3WoodenBox[1], 3), SHARED.l3WoodenBox),
       plank('wood', 'l4wood.png', cribX, cribTop - postH + 3 - SIZES.l4wood[1] / 2, SIZES.l4wood),
     ],

@@ -79,12 +79,12 @@ export const ZOMBIE_G = { x: 470 } as const;
 export const ZOMBIE_Y = { x: 985 + DX } as const;
 
 /**
- * The TNT ball, resting on the pipe's lower leg between the gate and the
- * inlet: out in the open, over neither zombie, so it reads as a thing to
- * pick up and take to one of the two landing spots.
+ * The TNT ball, resting on the right end of the floating slab over zombieG:
+ * out in the open, a short carry from the target beside the slab, with
+ * nothing in the way to knock it off the nozzle or set it off on the way.
  */
 export const TNT_D = 56;
-export const TNT = { x: 887 + DX, y: S - PIPE_INNER - PIPE_WALL - TNT_D / 2 } as const;
+export const TNT = { x: GROUND3.x + GROUND3.w - TNT_D / 2 - 6, y: GROUND3.y - TNT_D / 2 } as const;
 
 /**
  * The arrow painted on the ground's face from the stone spot under zombieG to

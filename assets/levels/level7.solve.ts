@@ -1,4 +1,4 @@
-// Level 7: pick the TNT ball off its column, carry it left over the stone spot
+// Level 7: pick the TNT ball off the slab, carry it right over the stone spot
 // by zombieG and let go; the blast rolls zombieG onto the red button and the
 // gate rises. Then hover over the pipe's outlet until zombieY comes up, and
 // last draw zombieG off the button.

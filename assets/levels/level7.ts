@@ -7,8 +7,8 @@
 import type { NodeData, SceneFile } from '../../src/engine';
 import { ZOMBIE_SIZE } from '../scenes/sizes';
 import { body, box, node } from '../scenes/nodes';
-import { ball, deco, draftDeco, floatGround, levelBox, P, pipe, pushButton, STAGE, wall } from './kit';
-import { FLOAT_GRID, PIPE_UD_GRID, SHARED } from './shared';
+import { ball, deco, dockDeco, draftDeco, floatGround, levelBox, P, pipe, pushButton, STAGE, wall } from './kit';
+import { DOCK, DRAFT_TOP, FLOAT_GRID, PIPE_UD_GRID, SHARED } from './shared';
 import {
   CAP, GATE, GROUND1, GROUND1_BOX, GROUND2_BOX, GROUND3, GROUND4, PIPE_ENTER_BOX, PIPE_INNER, PIPE_L, PIPE_OUT_BOX, PIPE_PATH,
   PIPE_U, PIPE_WALL, PLUG, PUMPKIN, PUMPKIN_AT, RED_BTN, RED_BTN_SENSOR, S, SLOT, SPOT_RISE, SPOT_STONE, SPOT_WOOD, TNT, TNT_D, TOMB, TOMB_AT, WALL,
@@ -93,6 +93,9 @@ export function level7Prefab(): SceneFile {
     scriptPath: 'script/GameLevel/Level7',
     before: [
       deco('tomb', 'l7Tomb.png', TOMB_AT.x, TOMB_AT.y, TOMB),
+      // The TNT ball's place on the target, dashed: drop it here. Centred where a falling
+      // ball meets the target clear of both the slab's right end and the pipe's left wall.
+      deco('tntSpot', 'l7TntSpot.png', (GROUND3.x + GROUND3.w + PIPE_PATH[0][0] - PIPE_INNER / 2 - PIPE_WALL) / 2 - (TNT_D + 8) / 2, S - SPOT_RISE + 14 - TNT_D - 8 + 4, [TNT_D + 8, TNT_D + 8], { alpha: 0.8 }),
       ground1(),
       redButton(),
       wall('wall', WALL.x, WALL.y, WALL.h),
@@ -106,6 +109,6 @@ export function level7Prefab(): SceneFile {
       zombie('zombieG', 6, ZOMBIE_G.x, S - ZOMBIE_SIZE[6] / 2),
       zombie('zombieY', 8, ZOMBIE_Y.x, S - ZOMBIE_SIZE[8] / 2),
     ],
-    after: [draftDeco('l7Draft.png', DRAFT_PATH), ball('tnt', 'l8Bomb.png', TNT.x, TNT.y, TNT_D, 'tntBall', 'script/Ctr/tntBall')],
+    after: [dockDeco(PIPE_PATH[0][0], DRAFT_TOP - DOCK.h + 4), draftDeco('l7Draft.png', DRAFT_PATH), ball('tnt', 'l8Bomb.png', TNT.x, TNT.y, TNT_D, 'tntBall', 'script/Ctr/tntBall')],
   });
 }

@@ -8,10 +8,10 @@
 // both go up. prefab/level9.json; places and sizes in level9.sizes.ts.
 import type { NodeData, SceneFile } from '../../src/engine';
 import { body, box, circle, node, polygon } from '../scenes/nodes';
-import { deco, draftDeco, floatGround, ground, levelBox, P, pipe, pushButton, wall, woodenBox, type Size } from './kit';
+import { deco, dockDeco, draftDeco, floatGround, ground, levelBox, P, pipe, pushButton, wall, woodenBox, type Size } from './kit';
 import { cableBox } from '../lib/levelArt';
 import { DRAFT_PATH, L9, LIFT_CABLE, PIPE_INNER, PIPE_PATH, PIPE_WALL, ROOF_RAILS, SIZE9 } from './level9.sizes';
-import { FLOAT_SLAB_H, PIPE_UD_GRID, RED_CAR, SHARED } from './shared';
+import { DOCK, DRAFT_TOP, FLOAT_SLAB_H, PIPE_UD_GRID, RED_CAR, SHARED } from './shared';
 import { zombie } from './zombie';
 
 const sz = (k: keyof typeof SIZE9): Size => SIZE9[k];
@@ -173,12 +173,13 @@ export function level9Prefab(): SceneFile {
   });
   // Shown by the level while the pipe draws air.
   const draft = draftDeco('l9Draft.png', DRAFT_PATH);
+  const dock = dockDeco(PIPE_PATH[2][0], DRAFT_TOP - DOCK.h + 4);
   return levelBox(9, {
     before: [groundBox, carBox()],
     zombies: [
       settlingZombie('zombiePipe', 2, L9.zombiePipe.x, L9.zombiePipe.y),
       settlingZombie('zombieCar', 5, L9.zombieCar.x, L9.zombieCar.y),
     ],
-    after: [woodenBox('woodenBox', 'l6WoodenBox.png', L9.box.x, L9.box.y, SHARED.l6WoodenBox), draft],
+    after: [woodenBox('woodenBox', 'l6WoodenBox.png', L9.box.x, L9.box.y, SHARED.l6WoodenBox), dock, draft],
   });
 }

@@ -45,3 +45,9 @@ export const RED_CAR = {
 
 /** Where a draft drawn up out of a pipe's outlet ends: just under the nozzle's mouth. */
 export const DRAFT_TOP = 118;
+/**
+ * The small dashed nozzle drawn at the top of such a draft, just under the
+ * nozzle's line: the nozzle's middle anywhere over its mouth draws through
+ * the pipe (the spans are 50 to 60 px wide).
+ */
+export const DOCK = { inner: 50, w: 62, h: 34 } as const;

@@ -233,6 +233,39 @@ export function glassTube(g: TubeGeometry, id: string): string {
   return svg(W, H, stroke('#bfe6ff', inner, 'stroke-opacity="0.22"') + walls + edges + shine + ends, mask);
 }
 
+/** Where a ball of diameter `d` is to be dropped: its outline dashed (drawn 8 px wider), with an arrow down into it. */
+export function dropBall(d: number): string {
+  const D = (d + 8) * 2, c = D / 2, r = d - 2;
+  return svg(D, D,
+    `<circle cx="${c}" cy="${c}" r="${r}" fill="#fff3d6" fill-opacity="0.18" stroke="${INK}" stroke-width="10" stroke-dasharray="18 12"/>` +
+    `<circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="#fff3d6" stroke-width="5" stroke-dasharray="18 12"/>` +
+    `<path d="M${c} ${c - 30} L${c} ${c + 14} M${c - 16} ${c - 2} L${c} ${c + 16} L${c + 16} ${c - 2}" fill="none" stroke="#fff3d6" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`);
+}
+
+/** Where a crate is to be dropped: its outline dashed, with an arrow down into it. */
+export function dropSpot(w: number, h: number): string {
+  const W = w * 2, H = h * 2, c = W / 2, m = H / 2;
+  return svg(W, H,
+    `<rect x="8" y="8" width="${W - 16}" height="${H - 16}" rx="12" fill="#fff3d6" fill-opacity="0.18" stroke="${INK}" stroke-width="10" stroke-dasharray="22 14"/>` +
+    `<rect x="8" y="8" width="${W - 16}" height="${H - 16}" rx="12" fill="none" stroke="#fff3d6" stroke-width="5" stroke-dasharray="22 14"/>` +
+    `<path d="M${c} ${m - 40} L${c} ${m + 24} M${c - 22} ${m + 4} L${c} ${m + 26} L${c + 22} ${m + 4}" fill="none" stroke="#fff3d6" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`);
+}
+
+/**
+ * Where the nozzle is to be parked for a pipe to draw: a small nozzle drawn
+ * dashed, its mouth `inner` wide (the span the nozzle's middle must be in),
+ * with the nozzle's orange rim across it.
+ */
+export function dock(w: number, h: number, inner: number): string {
+  const W = w * 2, H = h * 2, c = W / 2, neck = inner * 0.36, rimY = H - 12;
+  const bell = `M${c - neck} 8 L${c + neck} 8 Q${c + neck} ${rimY - 18} ${c + inner} ${rimY} L${c - inner} ${rimY} Q${c - neck} ${rimY - 18} ${c - neck} 8 Z`;
+  return svg(W, H,
+    `<path d="${bell}" fill="#fff3d6" fill-opacity="0.2" stroke="${INK}" stroke-width="9" stroke-dasharray="14 9" stroke-linejoin="round"/>` +
+    `<path d="${bell}" fill="none" stroke="#fff3d6" stroke-width="4" stroke-dasharray="14 9" stroke-linejoin="round"/>` +
+    `<path d="M${c - inner + 4} ${rimY + 2} L${c + inner - 4} ${rimY + 2}" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>` +
+    `<path d="M${c - inner + 4} ${rimY + 2} L${c + inner - 4} ${rimY + 2}" stroke="#ff9f1c" stroke-width="6" stroke-linecap="round"/>`);
+}
+
 /**
  * The draft of a pipe that draws air: chevrons along `points` (level pixels),
  * pointing the way the air flows, from the inlet to the outlet. Drawn in the

@@ -1,5 +1,6 @@
 import { engine, type Node } from '../engine';
 import { DataMgr } from '../data/DataMgr';
+import { CAIDAN_LEVEL, ROAD_LEVELS } from '../data/levels';
 import { SceneMgr } from '../frame/SceneMgr';
 import { GameCtr } from '../script/Ctr/GameCtr';
 import { centreOf, findNode, solutionUrl, SolutionPlayer, type Solution } from './SolutionPlayer';
@@ -35,8 +36,6 @@ const TARGETS: Target[] = [
  * road in order from the profile's current level through level 11, then level 13.
  */
 export type AutoplayMode = '1' | '13' | 'all';
-const CAIDAN_LEVEL = 13;
-const LAST_LEVEL = 11;
 /** Ticks between a press and its release, and the pause after a tap. */
 const TAP_HOLD = 4;
 const TAP_PAUSE = 30;
@@ -128,7 +127,7 @@ export class Autoplay {
   /** Levels 1 to 11 are stored as done in the profile's series. */
   static allLevelsDone(): boolean {
     const row = DataMgr.levelRecord[0] ?? [];
-    for (let i = 0; i < LAST_LEVEL; i++) if (row[i] !== true) return false;
+    for (let i = 0; i < ROAD_LEVELS.length; i++) if (row[i] !== true) return false;
     return true;
   }
 

@@ -29,7 +29,7 @@ import { Level5 } from '../script/GameLevel/Level5';
 import { Level6 } from '../script/GameLevel/Level6';
 import { tntBall } from '../script/Ctr/tntBall';
 import { Level7 } from '../script/GameLevel/Level7';
-import { Level8 } from '../script/GameLevel/Level8';
+import { Level8 } from '../script/GameLevel/level8';
 import { Level9 } from '../script/GameLevel/Level9';
 import { lightAni } from '../script/Views/lightAni';
 import { noCoinView } from '../script/Views/noCoinView';

@@ -12,7 +12,7 @@ import { ToolUtil } from '../frame/ToolUtil';
 import { PopupMgr } from '../frame/PopupMgr';
 import { androidContactClass } from '../frame/androidContactClass';
 import { SceneMgr } from '../frame/SceneMgr';
-import { PlatFormView } from '../script/Views/PlatFormView';
+import { homeScreen } from '../script/Views/home/HomeScreen';
 
 export interface GameServices {
   files: FileSource;
@@ -61,7 +61,7 @@ export function startGame(services: GameServices): Engine {
   services.onHidden = () => engine.guard(() => energyBox.onAppHidden());
   services.onShown = () => engine.guard(() => energyBox.onAppShown());
   // A new version of the page waits while a level or its level-end sequence is under way, or a save is not stored yet.
-  services.busy = () => engine.scenes.isOpen(SceneMgr.sceneName.GameView) || LocalStore.pending || (PlatFormView.instance?.serving() ?? false);
+  services.busy = () => engine.scenes.isOpen(SceneMgr.sceneName.GameView) || LocalStore.pending || (homeScreen()?.serving() ?? false);
   new Main();
   return engine;
 }

@@ -1,6 +1,6 @@
 import { Node } from '../engine/index';
 import { DataMgr } from './DataMgr';
-import { freshEngine, stored, useProfile } from './testEngine';
+import { freshEngine, stored, useProfile } from './testProfile';
 import { Data } from './userDataManager';
 
 const F = false;

@@ -5,6 +5,7 @@ import { RecordRepair } from './RecordRepair';
 import { mergeList, mergeProfile, oneInUse } from './SaveMerge';
 import type { ProfileRecord } from './userData';
 import { Data, PROFILE_KEY } from './userDataManager';
+import { CAIDAN_LEVEL, ROAD_LEVELS } from './levels';
 
 const { count, oneOf } = RecordRepair;
 
@@ -21,10 +22,7 @@ const COLLIDER_LABELS = [
 ] as const;
 type ColliderLabel = (typeof COLLIDER_LABELS)[number];
 
-/** The easter-egg level. */
-const CAIDAN_LEVEL = 13;
-
-/** A level won whose reward is due: the level (13 for the easter-egg level), its series, when it was won (ms). */
+/** A level won whose reward is due: the level (`CAIDAN_LEVEL` for the easter-egg level), its series, when it was won (ms). */
 export interface WonLevel {
   level: number;
   series: number;
@@ -47,7 +45,6 @@ const COUNT_LENGTHS = { zombieRecord: 9, cardBagGiftRecord: 9, dianyuanJuiceReco
 /** Run state, reset at every boot. */
 function runState() {
   return {
-    isXNVersion: false,
     isFromXNCaidan: false,
     pfSyNum: undefined as number | undefined,
     pfSyDetailNum: undefined as number | undefined,
@@ -84,7 +81,6 @@ export class DataMgr {
   static isPlaySkinAniR: number[][] = [];
 
   // ---- run state ----
-  static isXNVersion = false;
   static isFromXNCaidan = false;
   static pfSyNum: number | undefined = undefined;
   static pfSyDetailNum: number | undefined = undefined;
@@ -117,7 +113,7 @@ export class DataMgr {
   });
   static readonly totalEnergy = 10;
   static readonly totalRemainTime = 300;
-  static readonly seriesLevel: readonly number[] = Object.freeze([11]);
+  static readonly seriesLevel: readonly number[] = Object.freeze([ROAD_LEVELS.length]);
   static readonly shopItemNum = 7;
   static readonly pfNum: readonly number[] = Object.freeze([3, 2]);
 

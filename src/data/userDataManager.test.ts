@@ -1,5 +1,5 @@
 import { DataMgr } from './DataMgr';
-import { freshEngine, stored, useProfile } from './testEngine';
+import { freshEngine, stored, useProfile } from './testProfile';
 import { ToolUtil } from '../frame/ToolUtil';
 import { PROFILE_FIELDS } from './userData';
 import { Data } from './userDataManager';

@@ -6,6 +6,7 @@ import { buildGame, repoRoot } from './support/build';
 import { useBrowser } from './support/browser';
 import { skipBrowser, watchErrors } from './support/chromium';
 import { shoot, type Shot } from './support/pixels';
+import { tap } from './support/nodes';
 
 // The level-complete road and the side offers in the built game: the skin
 // trial at the level start, the juicer show, the share and reward popups, and
@@ -30,44 +31,6 @@ async function openHome(store: Record<string, unknown>): Promise<{ page: Page; e
   await page.goto(site.url('index.html?test=1&seed=3'));
   await page.waitForFunction((name) => (window as any).__game?.engine?.scenes.open.has(name), HOME, { timeout: 30_000 });
   return { page, errors };
-}
-
-/**
- * The stage point at the middle of a node: `sign` names a shown popup (by pool
- * sign) or, when empty, the open screen; `name` is found anywhere below it.
- */
-async function pointOf(page: Page, sign: string, name: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(([s, n]) => {
-    const e = (window as any).__game.engine;
-    const walk = (node: any, pred: (x: any) => boolean): any => {
-      if (pred(node)) return node;
-      for (const c of node.children) {
-        const f = walk(c, pred);
-        if (f) return f;
-      }
-      return null;
-    };
-    const top = s ? walk(e.stage, (x) => x.userData?.poolSign === s && !!x.parent) : [...e.scenes.open.values()].pop();
-    const node = top && walk(top, (x) => x.name === n && x.visible);
-    if (!node) return null;
-    const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-    const c = document.querySelector('canvas')!.getBoundingClientRect();
-    return { x: c.left + (p.x * c.width) / e.stage.width, y: c.top + (p.y * c.height) / e.stage.height };
-  }, [sign, name] as const);
-}
-
-/** Taps a node once it is there and visible. */
-async function tap(page: Page, sign: string, name: string): Promise<void> {
-  const until = Date.now() + 15_000;
-  for (;;) {
-    const p = await pointOf(page, sign, name);
-    if (p) {
-      await page.mouse.click(p.x, p.y);
-      return;
-    }
-    if (Date.now() > until) throw new Error(`no visible "${name}" in "${sign || 'the screen'}"`);
-    await page.waitForTimeout(100);
-  }
 }
 
 const shown = (page: Page, sign: string): Promise<boolean> =>

@@ -6,6 +6,7 @@ import { buildGame, repoRoot } from './support/build';
 import { seedStorageOnce, useBrowser } from './support/browser';
 import { skipBrowser, watchErrors } from './support/chromium';
 import { shoot } from './support/pixels';
+import { CAIDAN_LEVEL, ROAD_LEVELS as LEVELS } from '../../src/data/levels';
 
 // What the player sees is what the game holds: the page runs frame by frame
 // (?step=1), and after every frame the canvas, as the compositor drew it, is
@@ -17,7 +18,6 @@ import { shoot } from './support/pixels';
 // test-output/frames/.
 const site = useBrowser(() => buildGame('frames-site'));
 const outDir = resolve(repoRoot, 'test-output/frames');
-const LEVELS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 const HOME = 'views/PlatFormView.scene';
 const GAME = 'views/GameView.scene';
 
@@ -180,7 +180,7 @@ describe.skipIf(skipBrowser)('every frame shows what the game holds (chromium)',
     await page.close();
   }, 600_000);
 
-  it.each([...LEVELS.slice(1), 13])('level %i by its recording, until every zombie has arrived', async (level) => {
+  it.each([...LEVELS.slice(1), CAIDAN_LEVEL])('level %i by its recording, until every zombie has arrived', async (level) => {
     const { page, errors } = await open(`autoplay=${level === 13 ? 13 : 1}`, level === 13 ? {} : RETURNING(level));
     let seenLevel = false;
     // Screenshots to look at: the first prop carried on the nozzle, the arrivals waiting in the vat, the juicer show.

@@ -7,12 +7,13 @@ import { seedStorageOnce, useBrowser } from './support/browser';
 import { skipBrowser, watchErrors } from './support/chromium';
 import { shoot } from './support/pixels';
 import { DataMgr } from '../../src/data/DataMgr';
+import { LEVELS, ROAD_LEVELS } from '../../src/data/levels';
 
 // Every level solved by play in the built page: the demo mode plays each
 // level's road by its recording, and the whole game from a new profile.
 const site = useBrowser(buildGame);
-const LEVELS = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11].filter((l) => existsSync(resolve(repoRoot, `public/levels/level${l}.solution.json`)));
-const ALL_BUILT = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13].every((l) => existsSync(resolve(repoRoot, `public/levels/level${l}.solution.json`)));
+const RECORDED = ROAD_LEVELS.slice(1).filter((l) => existsSync(resolve(repoRoot, `public/levels/level${l}.solution.json`)));
+const ALL_BUILT = LEVELS.every((l) => existsSync(resolve(repoRoot, `public/levels/level${l}.solution.json`)));
 /** The demo runs four times as fast as play; the game is the same, tick for tick. */
 const SPEED = 4;
 
@@ -36,7 +37,7 @@ const finished = (page: Page, minutes: number) =>
   page.waitForFunction(() => !!(window as any).__autoplay?.finished, null, { timeout: minutes * 60_000, polling: 500 });
 
 describe.skipIf(skipBrowser)('levels solved by play in chromium', () => {
-  it.each(LEVELS)('level %i: from a profile with the levels before it done, the demo solves it through its whole road, no skip or replay spent', async (level) => {
+  it.each(RECORDED)('level %i: from a profile with the levels before it done, the demo solves it through its whole road, no skip or replay spent', async (level) => {
     const before = Array.from({ length: 11 }, (_, i) => i < level - 1);
     const { page, errors } = await open('autoplay=1', {
       'clear2020-1-19-18:57': 'true',
@@ -62,7 +63,7 @@ describe.skipIf(skipBrowser)('levels solved by play in chromium', () => {
     await shoot(page, 'all-levels-home');
     const s = await stored(page);
     const played = await page.evaluate(() => (window as any).__autoplay.played as number[]);
-    expect(played).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13]);
+    expect(played).toEqual(LEVELS);
     expect(s.levelRecord[0].slice(0, 11)).toEqual(Array(11).fill(true));
     expect([s.data.totalJuiceNum, s.data.skipLevelNum, s.data.replayNum]).toEqual([12, 1, 1]);
     // Each level's cards taken singly (the single reward), none for the easter-egg level.

@@ -1,10 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Script } from '../../src/engine';
+import { Script, type Node, type Point } from '../../src/engine';
 import { DataMgr } from '../../src/data/DataMgr';
 import { PopupMgr } from '../../src/frame/PopupMgr';
 import { SoundMgr } from '../../src/frame/SoundMgr';
-import { GameView } from '../../src/script/Views/GameView';
+import { setGameScreen, type GameScreen } from '../../src/script/Views/game/GameScreen';
 import { GameCtr } from '../../src/script/Ctr/GameCtr';
 import { boot, type BootOptions, type Harness } from '../harness';
 import { PUBLIC_DIR } from '../harness/NodeFiles';
@@ -13,23 +13,31 @@ export const STAGE_SCENE = 'views/GameView.scene';
 export const HOME_SCENE = 'views/PlatFormView.scene';
 
 /**
- * A stand-in for the game screen: the members the level-complete popups and
- * the offers call, each logged, with the share and reward popups opened as
- * the screen opens them. It takes the place of the game screen's scene, so
- * these flows run whatever the state of the real screen.
+ * A stand-in for the game screen: its port, each call logged, with the share
+ * and reward popups opened as the screen opens them. It takes the place of
+ * the game screen's scene, so these flows run whatever the state of the real
+ * screen. No level is played on it: the suction stays off.
  */
-export class StandInGame extends Script {
+export class StandInGame extends Script implements GameScreen {
   static calls: string[] = [];
 
   override onAwake(): void {
     StandInGame.calls = [];
-    (GameView as unknown as { instance: unknown }).instance = this;
+    setGameScreen(this);
   }
 
   private log(name: string): void {
     StandInGame.calls.push(name);
   }
 
+  readonly isDownUpBtn = false;
+  get exitPoint(): Node { return this.owner; }
+  pipeHeadBoxToGameBox(): Point { return { x: 0, y: 0 }; }
+  createElapseLight(): void { this.log('createElapseLight'); }
+  playTntBombAni(): void { this.log('playTntBombAni'); }
+  swellPipeAni(complete?: () => void): void { this.log('swellPipeAni'); complete?.(); }
+  starsAni(): void { this.log('starsAni'); }
+  showLevelError(): void { this.log('showLevelError'); }
   hideJuice(): void { this.log('hideJuice'); }
   hideZombie(): void { this.log('hideZombie'); }
   destroyLevelBox(): void { this.log('destroyLevelBox'); }

@@ -2,6 +2,7 @@ import { boot } from '../harness';
 import { MemoryStore } from '../../src/engine';
 import { Autoplay } from '../../src/app/Autoplay';
 import { GAME, HOME, openViews } from './gameSupport';
+import { LEVELS } from '../../src/data/levels';
 
 describe('demo mode', () => {
   it('on a new profile steps through both guides, plays level 1 by its recording, takes the single reward and rests at home', () => {
@@ -47,7 +48,7 @@ describe('demo mode', () => {
     const h = boot({ storage: new MemoryStore(), settings: { autoplay: 'all' } });
     h.runUntil(() => !!Autoplay.current?.finished, 60 * 60 * 20);
     const data = h.stored<{ totalJuiceNum: number; skipLevelNum: number; replayNum: number }>('data')!;
-    expect(Autoplay.current!.played).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13]);
+    expect(Autoplay.current!.played).toEqual(LEVELS);
     expect(h.stored<boolean[][]>('levelRecord')![0]).toEqual(Array(11).fill(true));
     expect([data.totalJuiceNum, data.skipLevelNum, data.replayNum]).toEqual([12, 1, 1]);
     // At rest: it goes round no more.

@@ -6,7 +6,7 @@ import { RigidBody, type Node } from '../../src/engine';
 import { tntBall } from '../../src/script/Ctr/tntBall';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 import { GROUND2_RISE, Level7, RED_BTN_TRAVEL } from '../../src/script/GameLevel/Level7';
-import type { Area } from '../../src/script/GameLevel/LevelBase';
+import type { Area } from '../../src/script/GameLevel/base/LevelBase';
 import { SPOT_STONE, SPOT_WOOD } from '../../assets/levels/level7.sizes';
 
 const game = (): Harness => enterGame({ profile: { level: 7 } });
@@ -66,6 +66,8 @@ describe('suction chain', () => {
     ["as laid out, the window reaching past the slab's right end: its left edge in the span, it shields", 505, 0, false],
   ])('%s (zombieG under it, head at %i)', (_what, head, width, drawn) => {
     const h = game();
+    // The TNT ball rests on the slab, in the window too: out of the chain here.
+    ball(h).canBomb = false;
     const g3 = level(h).ground3;
     if (width) {
       g3.x = 415;

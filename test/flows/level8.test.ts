@@ -6,7 +6,7 @@ import type { Harness } from '../harness';
 import { RigidBody, type Node } from '../../src/engine';
 import { woodenBox } from '../../src/script/Ctr/woodenBox';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
-import { Level8 } from '../../src/script/GameLevel/Level8';
+import { Level8 } from '../../src/script/GameLevel/level8';
 import { BOX_START, RED_BTN, SWITCH } from '../../assets/levels/level8';
 import { MANHOLE, ROAD, ROOF } from '../../assets/levels/level8.sizes';
 import { SHARED } from '../../assets/levels/shared';

@@ -10,13 +10,14 @@ import { SolutionPlayer, type Solution } from '../../src/app/SolutionPlayer';
 import { openLevel } from '../../assets/levels/record';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 import { ctr, openViews, view } from './gameSupport';
+import { LEVELS } from '../../src/data/levels';
 
-const LEVELS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13].filter((l) => existsSync(join(PUBLIC_DIR, `levels/level${l}.solution.json`)));
+const BUILT = LEVELS.filter((l) => existsSync(join(PUBLIC_DIR, `levels/level${l}.solution.json`)));
 /** The swell along the pipe (300 ms), the stars (500 ms), the count 100 ms later, the juicer's slide in (300 ms). */
 const PART_TICKS = 18 + 30 + 6 + 18;
 
 describe('the end of a level', () => {
-  it.each(LEVELS)('level %i: from the last capture to the juicer\'s button, something of the sequence is in view at every tick', (level) => {
+  it.each(BUILT)('level %i: from the last capture to the juicer\'s button, something of the sequence is in view at every tick', (level) => {
     const s = JSON.parse(readFileSync(join(PUBLIC_DIR, `levels/level${level}.solution.json`), 'utf8')) as Solution;
     const h = openLevel(boot, level);
     const player = new SolutionPlayer(h.screen, s.events, undefined, s.ticks);

@@ -7,8 +7,8 @@ import type { Solution } from '../../src/app/SolutionPlayer';
 import { naiveChasePlan, naivePlan } from '../../assets/levels/bot';
 import { replaySolution, runPlan } from '../../assets/levels/record';
 import { ctr, openViews } from './gameSupport';
+import { LEVELS } from '../../src/data/levels';
 
-const LEVELS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13];
 const solutionOf = (level: number): Solution | null => {
   const path = join(PUBLIC_DIR, `levels/level${level}.solution.json`);
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Solution) : null;

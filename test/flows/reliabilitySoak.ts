@@ -14,9 +14,10 @@ import { boot, type Harness } from '../harness';
 import { PUBLIC_DIR } from '../harness/NodeFiles';
 import { HOME, MARKER } from './reliabilityStorage';
 import { GAME } from './reliabilityStorm';
+import { ROAD_LEVELS } from '../../src/data/levels';
 
 /** The levels with a recorded solution, played in turn. */
-export const SOAK_LEVELS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].filter((l) => existsSync(join(PUBLIC_DIR, `levels/level${l}.solution.json`)));
+export const SOAK_LEVELS = ROAD_LEVELS.filter((l) => existsSync(join(PUBLIC_DIR, `levels/level${l}.solution.json`)));
 
 export interface Sample {
   road: number;

@@ -6,6 +6,7 @@ import type { Harness } from '../harness';
 import type { Node } from '../../src/engine';
 import { L10 } from '../../assets/levels/level10.sizes';
 import { ROOF } from '../../assets/levels/level8.sizes';
+import { GROUND3 } from '../../assets/levels/level7.sizes';
 
 const reach = (h: Harness): Node => view(h).pipeBox.getChildByName('suctionReach')!;
 /** Where the window ends, in stage pixels (its fill and both edges), and how wide it is. */
@@ -50,5 +51,22 @@ describe('the suction window', () => {
     h.tick(3);
     const { ends } = columns(h);
     expect(ok(ends), `the window ends at ${ends.join(', ')}`).toBe(true);
+  });
+
+  it('shielded by a ground under only its true edge, it is drawn as wide as it reaches, that edge over the ground', () => {
+    const h = enterGame({ profile: { level: 7 } });
+    // 55 px left of level 7's slab: the band drawn 50 px each side would miss it, the 60 px reach does not.
+    headTo(h, GROUND3.x - 55);
+    h.press('upBtn');
+    h.tick(3);
+    const { width, ends } = columns(h);
+    expect(width).toBe(120);
+    const fill = reach(h).getChildByName('reachFill')!;
+    expect(fill.localToGlobal({ x: fill.width, y: 0 }).x).toBeGreaterThan(GROUND3.x);
+    expect(ends.every((y) => Math.abs(y - GROUND3.y) <= 3), `the window ends at ${ends.join(', ')}`).toBe(true);
+    // Off the slab again, the band is its usual width.
+    headTo(h, GROUND3.x - 200);
+    h.tick(2);
+    expect(columns(h).width).toBe(100);
   });
 });

@@ -9,10 +9,10 @@ import { openLevel } from '../../assets/levels/record';
 import { NOZZLE } from '../../assets/levels/kit';
 import { physicsWorld, type Collider, type Node } from '../../src/engine';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
-import { LiftProp } from '../../src/script/Ctr/LiftProp';
+import { LiftProp } from '../../src/script/Ctr/props/LiftProp';
 import { ctr, headTo, view } from './gameSupport';
+import { LEVELS } from '../../src/data/levels';
 
-const LEVELS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13];
 const STEP = 50;
 const HOLD = 600;
 const PLACES = Array.from({ length: Math.floor((NOZZLE.maxX - NOZZLE.minX) / STEP) + 1 }, (_, i) => NOZZLE.minX + i * STEP);

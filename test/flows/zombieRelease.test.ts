@@ -8,8 +8,8 @@ import { openLevel } from '../../assets/levels/record';
 import { zombieBase } from '../../src/script/Ctr/zombieBase';
 import { ctr, view } from './gameSupport';
 import type { Harness } from '../harness';
+import { LEVELS } from '../../src/data/levels';
 
-const LEVELS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13];
 /** The level-complete show is left out: these runs watch play. */
 const files = { 'prefab/lightAni.json': { type: 'prefab', root: { type: 'box', name: 'lightAni', props: { width: 1334, height: 750 } } } };
 

@@ -3,7 +3,7 @@
 // nook's stone roof, back wall and floor, the spring's boxing glove, the
 // seesaw on its wedge, the glass pipe with its funnel, the red pagoda canopy
 // with a paper lantern, a gold yarn ball and a garland of lights over the road.
-import { GRASS, GRASS_LIGHT, METAL, RED, STONE, WOOD, WOOD_DARK, YELLOW, button, cable, ink, slab, wheel } from '../../lib/levelArt';
+import { GRASS, GRASS_LIGHT, METAL, RED, STONE, WOOD, WOOD_DARK, YELLOW, button, cable, dropBall, ink, slab, wheel } from '../../lib/levelArt';
 import { INK, LINE, n, svg } from '../../lib/svg';
 import { CAR } from '../../levels/level13';
 import { CABLE, FLOOR_SURFACE, L13, ROAD_SURFACE, localLine } from '../../levels/level13.sizes';
@@ -268,6 +268,7 @@ function yarnBall(): string {
 }
 
 export default {
+  l13BallSpot: dropBall(L13.ball),
   l13Road: road(),
   l13ground1N: floor(),
   l13NookBack: nookBack(),

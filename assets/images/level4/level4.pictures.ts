@@ -69,21 +69,6 @@ function pumpkin(): string {
   return svg(W, H, body + stem + face);
 }
 
-/** A lantern post: a dark pole with a bracket and a warm paper lantern. */
-function lamp(): string {
-  const [w, h] = SIZES.l4Lamp;
-  const W = w * 2, H = h * 2, px = W * 0.3;
-  return svg(W, H,
-    `<rect x="${px - 8}" y="20" width="16" height="${H - 28}" rx="6" fill="#4a3b5c" ${ink}/>` +
-    `<path d="M${px} 34 L${W * 0.78} 34" stroke="${INK}" stroke-width="10" stroke-linecap="round"/>` +
-    `<path d="M${W * 0.78} 34 L${W * 0.78} 56" stroke="${INK}" stroke-width="4"/>` +
-    `<ellipse cx="${W * 0.72}" cy="100" rx="${W * 0.26}" ry="40" fill="#e2453c" ${ink}/>` +
-    `<ellipse cx="${W * 0.72}" cy="100" rx="${W * 0.12}" ry="24" fill="${YELLOW}" opacity="0.85"/>` +
-    `<rect x="${W * 0.6}" y="54" width="${W * 0.24}" height="10" rx="3" fill="${INK}"/>` +
-    `<rect x="${W * 0.6}" y="136" width="${W * 0.24}" height="10" rx="3" fill="${INK}"/>` +
-    `<ellipse cx="${px}" cy="${H - 10}" rx="26" ry="8" fill="${WOOD_DARK}" ${ink}/>`);
-}
-
 /** A white arrow pointing left, outlined: which way the red button slides the piece beside it. */
 function slideArrow(): string {
   const [w, h] = SIZES.l4SlideArrow;
@@ -101,7 +86,6 @@ export default {
   l4wood: plank(...SIZES.l4wood),
   l4Post: wall(...SIZES.l4Post),
   l4Pumpkin: pumpkin(),
-  l4Lamp: lamp(),
   l4CableTube: cable(CABLES.l4CableTube, RED),
   l4CableLeft: cable(CABLES.l4CableLeft, RED),
   l4SlideArrow: slideArrow(),

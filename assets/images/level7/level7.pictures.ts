@@ -2,7 +2,7 @@
 // the wooden landing spots and the red cable from the button to the gate; the
 // L-shaped glass pipe; the gate's striped plug and the metal caps of the glass
 // columns; the TNT ball; a jack-o'-lantern and a gravestone.
-import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, glassTube, ink, draft } from '../../lib/levelArt';
+import { GRASS, GRASS_LIGHT, METAL, RED, STONE, STONE_DARK, WOOD, WOOD_DARK, YELLOW, glassTube, ink, draft, dropBall } from '../../lib/levelArt';
 import { INK, LINE, n, starPath, svg } from '../../lib/svg';
 import {
   CABLE, CAP, GROUND1, PIPE_GEOMETRY, PLUG, PUMPKIN, PUSH_ARROWS, S, SLOT, SPOT_STONE, SPOT_WOOD, TNT_D, TOMB, DRAFT_PATH,
@@ -156,6 +156,7 @@ export default {
   l7Plug: plug(),
   l7Cap: cap(),
   l8Bomb: bomb(false),
+  l7TntSpot: dropBall(TNT_D),
   l8BombLit: bomb(true),
   l7Pumpkin: pumpkin(),
   l7Tomb: tomb(),

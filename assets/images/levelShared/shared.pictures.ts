@@ -1,6 +1,6 @@
 // The level pieces that several levels share, at the sizes of assets/levels/shared.ts.
-import { BLUE, RED, button, carBody, crate, floatSlab, seesawHalf, spring, stick, wall, wheel } from '../../lib/levelArt';
-import { FLOAT_SLAB_H, PIPE_UD_INNER, SHARED } from '../../levels/shared';
+import { BLUE, RED, button, dock, dropSpot, carBody, crate, floatSlab, seesawHalf, spring, stick, wall, wheel } from '../../lib/levelArt';
+import { DOCK, FLOAT_SLAB_H, PIPE_UD_INNER, SHARED } from '../../levels/shared';
 import { tube } from '../../lib/levelArt';
 import { tubeGeometry } from '../../levels/tube';
 
@@ -25,5 +25,7 @@ export default {
   l9FrontWheel: wheel(S.l9FrontWheel[0]),
   l9RearWheel: wheel(S.l9RearWheel[0]),
   l10Spring: spring(...S.l10Spring),
+  dropCrate: dropSpot(...S.l6WoodenBox),
+  draftDock: dock(DOCK.w, DOCK.h, DOCK.inner),
   l7PipeUD: tube({ ...ud, width: udW, height: udH }),
 } as Record<string, string>;

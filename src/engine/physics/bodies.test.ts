@@ -4,7 +4,7 @@ import type { NodeData } from '../scene/Format';
 import { CircleCollider } from './CircleCollider';
 import { RigidBody } from './RigidBody';
 import { WheelJoint } from './WheelJoint';
-import { ball, buildOnStage, ground, testEngine, ticks } from './testScene';
+import { ball, buildOnStage, ground, testWorld, ticks } from './testScene';
 
 describe('bodies and nodes', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('bodies and nodes', () => {
     ['gravity scale 0 becomes 1', { gravityScale: 0 }, (rb: RigidBody) => { rb.gravityScale = 1; }, 0, 1],
     ['gravity scale 1 becomes -1', {}, (rb: RigidBody) => { rb.gravityScale = -1; rb.setVelocity({ x: 0, y: 0 }); }, 1, -1],
   ])('a run-time change works: %s', (_name, init, change, before, after) => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     const node = buildOnStage(e, [ball(300, 100, init)]).find('ball')!;
     ticks(e, 20);
     expect(Math.sign(Math.round(node.y - 100))).toBe(before);
@@ -24,7 +24,7 @@ describe('bodies and nodes', () => {
   });
 
   it('a body in a moved, turned parent follows it and writes back in the parent\'s space', () => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     const holder = new Node('box', 'holder').pos(400, 100);
     holder.rotation = 90;
     const n = new Node('box', 'ball').size(40, 40);
@@ -51,7 +51,7 @@ describe('bodies and nodes', () => {
   });
 
   it('a car on wheel joints rolls with its motor, wheels staying under it', () => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     const wheel = (name: string, x: number, otherBody?: string) => ({
       type: 'box', name, props: { x, y: 45, width: 40, height: 40, anchorX: 0.5, anchorY: 0.5 },
       components: [
@@ -84,7 +84,7 @@ describe('bodies and nodes', () => {
   });
 
   it('a script moving a dynamic node moves its body; the body writes back without marking the node moved', () => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     const root = buildOnStage(e, [ground(), ball(300, 570)]);
     const n = root.find('ball')!;
     ticks(e, 60);
@@ -99,13 +99,13 @@ describe('bodies and nodes', () => {
   });
 
   it('scene-file fields are checked, naming the file', () => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     expect(() => buildOnStage(e, [ball(0, 0, { bodyTipe: 'static' })])).toThrow(/bodyTipe.*RigidBody.*ball.*test\.json/);
     expect(() => buildOnStage(e, [{ ...ball(0, 0), components: [{ type: 'WheelJoint', otherBody: 'nope' }] }])).toThrow(/nope.*test\.json/);
   });
 
   it('a revolute joint with no body above pins its node to the stage; the limit holds', () => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     const stick = (name: string, limit: Record<string, unknown>) => ({
       type: 'box', name, props: { x: name === 'free' ? 300 : 700, y: 200, width: 200, height: 20, pivotX: 10, pivotY: 10 },
       components: [{ type: 'RigidBody' }, { type: 'BoxCollider' }, { type: 'RevoluteJoint', ...limit }],
@@ -121,7 +121,7 @@ describe('bodies and nodes', () => {
   });
 
   it('a ray meets the first collider it accepts on its way, never a sensor', () => {
-    const { e, world } = testEngine();
+    const { e, world } = testWorld();
     buildOnStage(e, [
       ground(),
       { type: 'box', name: 'glass', props: { x: 0, y: 300, width: 1334, height: 10 }, components: [{ type: 'RigidBody', bodyType: 'static' }, { type: 'BoxCollider', label: 'glass' }] },
@@ -148,7 +148,7 @@ describe('a body driven into a narrowing gap', () => {
     ['left alone, stays wedged where the drive left it', false, 0],
     ['once its contacts forget the drive\'s push, falls out', true, 1],
   ])('driven up under the bar, then let go: %s', (_what, forget, falls) => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     const ball = buildOnStage(e, shaft()).find('ball')!;
     const rb = ball.getComponent(RigidBody)!;
     for (let i = 0; i < 40; i++) {

@@ -3,13 +3,13 @@ import { Script } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
 import { RigidBody } from './RigidBody';
-import { ball, buildOnStage, ground, log, testEngine, ticks } from './testScene';
+import { ball, buildOnStage, ground, log, testWorld, ticks } from './testScene';
 
 const kinds = (l: { calls: { kind: string; other: string }[] }): string[] => l.calls.filter((c) => c.kind !== 'stay').map((c) => `${c.kind}:${c.other}`);
 
 describe('contacts', () => {
   it('a resting ball gets one enter, a stay on every later tick, and one exit when lifted', () => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     const root = buildOnStage(e, [ground(), ball(300, 570)]);
     const g = log(e, root.find('ground')!);
     const b = log(e, root.find('ball')!);
@@ -29,7 +29,7 @@ describe('contacts', () => {
   });
 
   it('a ball rolling over the segments of one chain gets one enter and no flicker', () => {
-    const { e, world } = testEngine();
+    const { e, world } = testWorld();
     const points = Array.from({ length: 54 }, (_, i) => `${i * 25},0`).join(',');
     const root = buildOnStage(e, [
       { type: 'box', name: 'ground', props: { y: 600 }, components: [{ type: 'ChainCollider', label: 'chain', points }] },
@@ -46,7 +46,7 @@ describe('contacts', () => {
   });
 
   it('a sensor reports enter and exit and does not block', () => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     const root = buildOnStage(e, [
       ground(),
       {
@@ -71,7 +71,7 @@ describe('contacts', () => {
     ['between ticks', false],
     ['in its own enter handler', true],
   ])('switching a body off %s delivers exit to both sides', (_name, inHandler) => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     const root = buildOnStage(e, [ground(), ball(300, 570)]);
     const node = root.find('ball')!;
     if (inHandler) node.addComponent(new SwitchOffOnEnter());
@@ -96,7 +96,7 @@ describe('contacts', () => {
     ['between ticks', false],
     ['by the other node mid-delivery', true],
   ])('a node destroyed %s receives nothing more', (_name, inHandler) => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     // The ground's collider is made first, so the ground hears of the pair first.
     const root = buildOnStage(e, [ground(), ball(300, 570)]);
     const node: Node = root.find('ball')!;
@@ -115,7 +115,7 @@ describe('contacts', () => {
   });
 
   it('setting a kinematic node\'s x moves its collider for the next contact', () => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     const root = buildOnStage(e, [
       ground(),
       ball(300, 570),
@@ -136,7 +136,7 @@ describe('contacts', () => {
   });
 
   it('changing the type of a touching body keeps the pair touching: no exit, no enter, a stay every tick', () => {
-    const { e } = testEngine();
+    const { e } = testWorld();
     const root = buildOnStage(e, [ground(), ball(300, 570)]);
     const b = log(e, root.find('ball')!);
     ticks(e, 30);

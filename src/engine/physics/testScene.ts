@@ -7,7 +7,7 @@ import type { Collider } from './Collider';
 import { installPhysics } from './index';
 import type { PhysicsWorld } from './PhysicsWorld';
 
-export function testEngine(): { e: Engine; world: PhysicsWorld } {
+export function testWorld(): { e: Engine; world: PhysicsWorld } {
   const e = new Engine({ files: { readText: () => { throw new Error('no files'); } } });
   setEngine(e);
   return { e, world: installPhysics(e) };

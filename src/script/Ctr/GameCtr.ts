@@ -1,13 +1,11 @@
 import { Script, type Node } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
+import { CAIDAN_LEVEL } from '../../data/levels';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { LevelMgr } from './LevelMgr';
+import { LevelMgr } from './level/LevelMgr';
 import { zombieBase } from './zombieBase';
-import { GameView } from '../Views/GameView';
-
-/** The easter-egg level, built whatever the current level is when the game is entered through the easter egg. */
-const CAIDAN_LEVEL = 13;
+import { gameScreen } from '../Views/game/GameScreen';
 
 /**
  * The level controller of the game screen: builds the level box, counts the
@@ -80,7 +78,7 @@ export class GameCtr extends Script {
 
   private setLoadFailed(failed: boolean): void {
     this.loadFailed = failed;
-    GameView.instance?.showLevelError(failed);
+    gameScreen()?.showLevelError(failed);
   }
 
   /** Whether a replay may start now: not while the last requested box is still on its way. */

@@ -1,7 +1,7 @@
 import { engine, type Collider, type Node } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { ExplosiveProp } from './ExplosiveProp';
+import { ExplosiveProp } from './props/ExplosiveProp';
 
 const L = DataMgr.colliderType;
 

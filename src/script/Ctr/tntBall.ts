@@ -1,6 +1,6 @@
 import type { Collider } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
-import { ExplosiveProp } from './ExplosiveProp';
+import { ExplosiveProp } from './props/ExplosiveProp';
 
 const L = DataMgr.colliderType;
 /** The ball's picture with its fuse out, and lit. */

@@ -1,6 +1,6 @@
 import { RigidBody, type Collider } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
-import { LiftProp } from './LiftProp';
+import { LiftProp } from './props/LiftProp';
 
 const L = DataMgr.colliderType;
 /** The plank's reference point, in its own pixels: where the pipe holds it. */

@@ -1,6 +1,6 @@
-import { RigidBody, type Collider } from '../../engine';
+import type { RigidBody } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
-import { LiftProp } from './LiftProp';
+import { RestingProp } from './props/RestingProp';
 
 const L = DataMgr.colliderType;
 
@@ -9,17 +9,20 @@ const L = DataMgr.colliderType;
  * the arch over the nozzle, dropped when the suction stops. Its weight presses
  * red buttons and switches, which it reports to the level every frame it rests on them.
  */
-export class woodenBox extends LiftProp {
+export class woodenBox extends RestingProp {
   woodRig: RigidBody | null = null;
   woodBoxPipe = false;
   woodBoxMargin = 0;
-  isTriZombie = false;
-  isTriGround = true;
-  isTriRedBtn = false;
-  isTriSwitchBtn = false;
+  protected readonly selfLabel = L.woodenBox;
+  protected readonly hangsOn = L.absorptionHead;
+  protected readonly feelsBlueBtn = false;
 
   override onEnable(): void {
     this.woodRig = this.rig;
+  }
+
+  protected hang(): void {
+    this.woodBoxPipe = true;
   }
 
   woodAction(): void {
@@ -42,32 +45,5 @@ export class woodenBox extends LiftProp {
     this.woodBoxMargin = 0;
     this.letGo();
     this.woodStop();
-  }
-
-  override onTriggerEnter(other: Collider, self: Collider): void {
-    if (self.label !== L.woodenBox) return;
-    switch (other.label) {
-      case L.zombie: this.isTriZombie = true; break;
-      case L.ground: this.isTriGround = true; break;
-      case L.redBtn: this.isTriRedBtn = true; break;
-      case L.absorptionHead: this.woodBoxPipe = true; break;
-      case L.switchBtn: this.isTriSwitchBtn = true; break;
-      default: if (other.label) this.isTriZombie = false;
-    }
-    if (other.label === L.elapseGround) this.elapseLight();
-  }
-
-  override onTriggerStay(other: Collider): void {
-    if (other.label === L.redBtn) this.isTriRedBtn = true;
-    else if (other.label === L.switchBtn) this.isTriSwitchBtn = true;
-  }
-
-  override onTriggerExit(other: Collider): void {
-    switch (other.label) {
-      case L.zombie: this.isTriZombie = false; break;
-      case L.ground: this.isTriGround = false; break;
-      case L.redBtn: this.isTriRedBtn = false; break;
-      case L.switchBtn: this.isTriSwitchBtn = false; break;
-    }
   }
 }

@@ -2,7 +2,7 @@ import { engine, RigidBody, Script, type Collider } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { GameView } from '../Views/GameView';
+import { gameScreen } from '../Views/game/GameScreen';
 
 const L = DataMgr.colliderType;
 
@@ -43,7 +43,7 @@ export class zombieBase extends Script {
   }
 
   override onUpdate(): void {
-    if (GameView.instance?.isDownUpBtn) {
+    if (gameScreen()?.isDownUpBtn) {
       this.wasSucking = true;
       return;
     }
@@ -146,7 +146,7 @@ export class zombieBase extends Script {
       case L.car: this.isTriCarBox = true; break;
       case L.blueBtn: this.isTriBlueBtn = true; break;
       case L.vent: this.isTriVent = true; break;
-      case L.elapseGround: GameView.instance?.createElapseLight(this.owner.x); break;
+      case L.elapseGround: gameScreen()?.createElapseLight(this.owner.x); break;
     }
   }
 
@@ -171,7 +171,7 @@ export class zombieBase extends Script {
 
   /** Hidden at the exit, the swell runs along the pipe, then shown with the stars, which count the arrival. */
   private capture(): void {
-    const view = GameView.instance;
+    const view = gameScreen();
     if (this.isCaptured || !view) return;
     this.isCaptured = true;
     const node = this.owner;

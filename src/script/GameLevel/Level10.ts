@@ -1,7 +1,7 @@
 import { engine, RigidBody, type Node } from '../../engine';
 import { zombieBase } from '../Ctr/zombieBase';
-import { GameView } from '../Views/GameView';
-import { LevelBase, type Area, type Mover } from './LevelBase';
+import { gameScreen } from '../Views/game/GameScreen';
+import { LevelBase, type Area, type Mover } from './base/LevelBase';
 
 /** The red button sinks 20 px and the blue one rises 20 px, both at speed 3. */
 export const BTN_TRAVEL = 20;
@@ -139,7 +139,7 @@ export class Level10 extends LevelBase {
 
   protected override drivers(): void {
     // Letting go of the suction lets go of the blue button at once, even while zombie8 still touches it.
-    if (!GameView.instance!.isDownUpBtn) this.actor8.isTriBlueBtn = false;
+    if (!gameScreen()!.isDownUpBtn) this.actor8.isTriBlueBtn = false;
     if (this.actor6.isTriRedBtn) this.downRedBtnClicked();
     else this.upRedBtnClicked();
     if (this.actor8.isTriBlueBtn) this.downBlueBtn();

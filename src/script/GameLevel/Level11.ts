@@ -2,7 +2,7 @@ import { engine, RigidBody, type AnimationData, type Node } from '../../engine';
 import { countBomb } from '../Ctr/countBomb';
 import { woodenBox } from '../Ctr/woodenBox';
 import { zombieBase } from '../Ctr/zombieBase';
-import { LevelBase, type Area, type Mover } from './LevelBase';
+import { LevelBase, rockSwitch, type Area, type Mover } from './base/LevelBase';
 
 /** How far the red button and the switch halves travel, how far the barrier stands up, and their speed. */
 export const RED_BTN_TRAVEL = 32;
@@ -190,7 +190,7 @@ export class Level11 extends LevelBase {
   protected override drivers(): void {
     if (this.actor3.isTriRedBtn || this.wood.isTriRedBtn) this.downRedBtn();
     else this.upRedBtn();
-    this.toggleSwitch();
+    rockSwitch(this, this.wood.isTriSwitchBtn);
     if (this.isOpenSwitch) this.downSwitchBtn();
     else this.upSwitchBtn();
     this.zombieForce();
@@ -214,17 +214,6 @@ export class Level11 extends LevelBase {
 
   upGround3(): void {
     this.drive(this.gate, true);
-  }
-
-  /** Every new landing of the box on the switch flips it once, however long the box stays. */
-  private toggleSwitch(): void {
-    if (!this.wood.isTriSwitchBtn) {
-      this.canSwitch = true;
-      return;
-    }
-    if (!this.canSwitch) return;
-    this.canSwitch = false;
-    this.isOpenSwitch = !this.isOpenSwitch;
   }
 
   /** Open: the right half sinks, the left half rises; the first opening starts the count-down. */

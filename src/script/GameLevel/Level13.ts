@@ -2,7 +2,7 @@ import { engine, RigidBody, type Node, type Point } from '../../engine';
 import { carBox } from '../Ctr/carBox';
 import { yarnBall } from '../Ctr/yarnBall';
 import { zombieBase } from '../Ctr/zombieBase';
-import { LevelBase, type Mover } from './LevelBase';
+import { LevelBase, type Mover } from './base/LevelBase';
 
 /** The yellow button sinks this far, at this speed, and turns the stick this much per frame up to its top. */
 export const BLUE_BTN_TRAVEL = 20;

@@ -1,7 +1,7 @@
 import type { Node, Point } from '../../engine';
 import { woodBase } from '../Ctr/woodBase';
 import { zombieBase } from '../Ctr/zombieBase';
-import { LevelBase } from './LevelBase';
+import { LevelBase } from './base/LevelBase';
 
 /** The plank's reference point in its own pixels: the point the pipe holds. */
 const WOOD_POINT: Point = { x: 76, y: 19 };

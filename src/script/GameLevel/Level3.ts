@@ -1,7 +1,7 @@
 import type { Node } from '../../engine';
 import { woodenBox } from '../Ctr/woodenBox';
 import { zombieBase } from '../Ctr/zombieBase';
-import { LevelBase, SUCTION_HALF_WIDTH, type Mover } from './LevelBase';
+import { LevelBase, SUCTION_HALF_WIDTH, type Mover } from './base/LevelBase';
 
 /** How far the red button sinks, and its speed both ways. */
 export const RED_BTN_TRAVEL = 20;

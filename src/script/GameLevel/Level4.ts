@@ -2,7 +2,7 @@ import type { Node, Point } from '../../engine';
 import { woodBase } from '../Ctr/woodBase';
 import { woodenBox } from '../Ctr/woodenBox';
 import { zombieBase } from '../Ctr/zombieBase';
-import { LevelBase, type Mover } from './LevelBase';
+import { LevelBase, type Mover } from './base/LevelBase';
 
 /** How far the red button sinks, and how far the left and right pipe pieces slide left. */
 export const RED_BTN_TRAVEL = 20;

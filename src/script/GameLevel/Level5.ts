@@ -1,6 +1,6 @@
 import type { Node } from '../../engine';
 import { yarnBall } from '../Ctr/yarnBall';
-import { LevelBase, type Mover } from './LevelBase';
+import { LevelBase, type Mover } from './base/LevelBase';
 
 /** How far each half of the rocking switch travels (px), and its speed. */
 export const SWITCH_TRAVEL = 32;

@@ -2,7 +2,7 @@ import { RigidBody, type Node } from '../../engine';
 import { carBox } from '../Ctr/carBox';
 import { woodenBox } from '../Ctr/woodenBox';
 import { zombieBase } from '../Ctr/zombieBase';
-import { LevelBase, type Mover } from './LevelBase';
+import { LevelBase, type Mover } from './base/LevelBase';
 
 /** How far the red button sinks, and its speed both ways. */
 export const RED_BTN_TRAVEL = 32;

@@ -1,7 +1,7 @@
 import { RigidBody, type Node } from '../../engine';
 import { tntBall } from '../Ctr/tntBall';
 import { zombieBase } from '../Ctr/zombieBase';
-import { LevelBase, SUCTION_HALF_WIDTH, type Area, type Mover } from './LevelBase';
+import { LevelBase, SUCTION_HALF_WIDTH, type Area, type Mover } from './base/LevelBase';
 
 /** How far the red button sinks and the moving ground rises, and their speed both ways. */
 export const RED_BTN_TRAVEL = 32;

@@ -20,7 +20,6 @@ export class LoadingView extends LoadingViewUI {
 
   override onAwake(): void {
     if (isTT()) this.homeTitleImg.skin = 'loading/loadingTitle2.png';
-    DataMgr.isXNVersion = false;
     this.loadFonts();
     ToolUtil.Log('stage', engine.stage.width, engine.stage.height, 'screen', this.owner.width, this.owner.height);
     this.owner.width = engine.stage.width;

@@ -5,7 +5,7 @@ import { PopupMgr } from '../../frame/PopupMgr';
 import { SceneMgr } from '../../frame/SceneMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { GameView } from './GameView';
+import { gameScreen } from './game/GameScreen';
 
 /**
  * The level reward popup: the coins of a finished level and the zombie cards
@@ -49,14 +49,9 @@ export class getCoinView extends Script {
     PopupMgr.popEffect(this.getCoinContainView);
   }
 
-  /** The level played: 13 in the easter-egg level. */
-  private static level(): number {
-    return DataMgr.wonLevel();
-  }
-
   /** One item per zombie type of the level, with the cards it brings. */
   private showItems(): void {
-    const L = getCoinView.level();
+    const L = DataMgr.wonLevel();
     const types = DataMgr.configData.levelZombieType[L - 1] ?? [];
     const nums = DataMgr.configData.levelZombieNum[L - 1] ?? [];
     const two = types.length < 3;
@@ -103,13 +98,13 @@ export class getCoinView extends Script {
   pay(m: number): void {
     if (this.paid) return;
     this.paid = true;
-    const won = DataMgr.levelWon ?? { level: getCoinView.level(), series: DataMgr.data.dreamSeries, at: Math.floor(engine.clock.dateNow()) };
+    const won = DataMgr.levelWon ?? { level: DataMgr.wonLevel(), series: DataMgr.data.dreamSeries, at: Math.floor(engine.clock.dateNow()) };
     const coins = DataMgr.configData.getCoinFinish * m;
     // One save: whatever moment a stop comes, storage holds the reward as due or all of it paid.
     const paid = DataMgr.payLevelReward(won, m);
     if (won.level <= DataMgr.seriesLevel[0]) DataMgr.playedLevel = won.level;
     DataMgr.isFinishGame = true;
-    const game = GameView.instance;
+    const game = gameScreen();
     const flyParent = game && !game.owner.destroyed ? game.owner : this.owner.parent;
     if (flyParent && paid) PopupMgr.showCoinAni(coins, flyParent, true);
     PopupMgr.closeEffect(this.getCoinContainView, this.owner, 'getCoinView');

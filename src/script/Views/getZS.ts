@@ -2,7 +2,7 @@ import { Ev, type Node } from '../../engine';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { PopupScript } from './PopupScript';
+import { PopupScript } from './popup/PopupScript';
 
 /** The new-item popup: shows a decoration or skin just got; either button leaves it. */
 export class getZS extends PopupScript {

@@ -3,7 +3,7 @@ import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { GameView } from './GameView';
+import { gameScreen } from './game/GameScreen';
 
 /** The juicer is shown this long after the popup opens; its slide in takes the other. */
 const JUICER_SHOWN_MS = 100;
@@ -69,7 +69,7 @@ export class lightAni extends Script {
     shade.alpha = 0;
     engine.tweens.to(shade, { alpha: this.restShade }, JUICER_SHOWN_MS);
     engine.timer.once(JUICER_SHOWN_MS, this, () => {
-      const game = GameView.instance;
+      const game = gameScreen();
       game?.hideJuice();
       game?.hideZombie();
       this.juiceBox.visible = true;
@@ -81,11 +81,6 @@ export class lightAni extends Script {
     engine.timer.clearAll(this);
   }
 
-  /** The level whose juice is made: 13 in the easter-egg level. */
-  static levelPlayed(): number {
-    return DataMgr.wonLevel();
-  }
-
   private showSkin(): void {
     const i = DataMgr.isFromXNCaidan ? 2 : DataMgr.getSkinIndex(0);
     this.juiceNo.skin = i === undefined ? this.restSkins.no : `images/gamePage/juicerNo${i}.png`;
@@ -94,7 +89,7 @@ export class lightAni extends Script {
 
   /** Children 0 to 2 of the juicer show the level's zombie types; a level of two types hides the third. */
   private showZombies(): void {
-    const types = DataMgr.configData.levelZombieType[lightAni.levelPlayed() - 1] ?? [];
+    const types = DataMgr.configData.levelZombieType[DataMgr.wonLevel() - 1] ?? [];
     for (let k = 0; k < 3; k++) {
       const pic = this.juiceBox.getChildAt(k)!;
       pic.visible = k < types.length;
@@ -165,6 +160,6 @@ export class lightAni extends Script {
     ToolUtil.clearNodeVisibleAni(this.lights[6]);
     engine.timer.clear(this, this.shakeOnce);
     PopupMgr.closeViews(this.owner, 'lightAni');
-    GameView.instance?.openShareView();
+    gameScreen()?.openShareView();
   }
 }

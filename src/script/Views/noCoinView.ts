@@ -1,8 +1,8 @@
 import type { Node } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
-import { TopUpDialog, type TopUpNames } from './TopUpDialog';
-import { Wallet } from './Wallet';
+import { TopUpDialog, type TopUpNames } from './popup/TopUpDialog';
+import { Wallet } from './popup/Wallet';
 
 /** The out-of-coins dialog: confirm grants 2000 coins. */
 export class noCoinView extends TopUpDialog {

@@ -1,8 +1,8 @@
 import type { Node } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
-import { TopUpDialog, type TopUpNames } from './TopUpDialog';
-import { Wallet } from './Wallet';
+import { TopUpDialog, type TopUpNames } from './popup/TopUpDialog';
+import { Wallet } from './popup/Wallet';
 
 /**
  * The out-of-energy dialog: confirm grants 10 energy, then runs the follow-up

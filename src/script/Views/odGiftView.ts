@@ -3,8 +3,8 @@ import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { GiftBag } from './GiftBag';
-import { PopupScript } from './PopupScript';
+import { GiftBag } from './popup/GiftBag';
+import { PopupScript } from './popup/PopupScript';
 
 /**
  * The duty gift: a bag opens on the clerk's new outfit. Either button hands

@@ -4,7 +4,7 @@ import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { odGiftView } from './odGiftView';
-import { PopupScript } from './PopupScript';
+import { PopupScript } from './popup/PopupScript';
 
 /** Clerks who earn an outfit after 10 juices on duty. */
 export const GIFT_CLERKS: readonly number[] = [0, 1, 3, 6];

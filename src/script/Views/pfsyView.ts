@@ -1,9 +1,10 @@
-import { engine, Ev, Script, type Node } from '../../engine';
+import { engine, Ev, type Node } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { GameView } from './GameView';
+import { gameScreen } from './game/GameScreen';
+import { PopupScript } from './popup/PopupScript';
 
 /** The close button appears this long after the popup opens. */
 const CLOSE_DELAY_MS = 3000;
@@ -12,13 +13,11 @@ const CLOSE_DELAY_MS = 3000;
  * The skin trial offered at a level start: one locked skin drawn at random,
  * free to take for good; declining leaves it recorded as the offered one.
  */
-export class pfsyView extends Script {
+export class pfsyView extends PopupScript {
   pfsyBgk!: Node;
   pf!: Node;
   getBtn!: Node;
   closeBtn!: Node;
-  /** Set by the first button of a showing; later taps of that showing do nothing. */
-  closing = false;
 
   override onAwake(): void {
     this.pfsyBgk = this.owner.getChildByName('pfsyBgk')!;
@@ -45,7 +44,7 @@ export class pfsyView extends Script {
     DataMgr.pfSyNum = t;
     DataMgr.pfSyDetailNum = k;
     this.getBtn.on(Ev.CLICK, this, () => this.getCallBack(t, k));
-    GameView.instance?.showTheCaidan();
+    gameScreen()?.showTheCaidan();
   }
 
   override onDisable(): void {
@@ -74,7 +73,7 @@ export class pfsyView extends Script {
   getCallBack(num1: number, num2: number): void {
     if (this.closing) return;
     pfsyView.useSkin(num1, num2);
-    GameView.instance?.initShow();
+    gameScreen()?.initShow();
     this.closeCallBack();
   }
 
@@ -88,8 +87,7 @@ export class pfsyView extends Script {
   }
 
   closeCallBack(): void {
-    if (this.closing) return;
-    this.closing = true;
+    if (!this.beginClose()) return;
     PopupMgr.closeEffect(this.pfsyBgk, this.owner, 'pfsyBox');
   }
 }

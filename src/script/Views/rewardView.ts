@@ -3,9 +3,9 @@ import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import type { CardReward } from './CardGift';
-import { GiftBag } from './GiftBag';
-import { PopupScript } from './PopupScript';
+import type { CardReward } from './popup/CardGift';
+import { GiftBag } from './popup/GiftBag';
+import { PopupScript } from './popup/PopupScript';
 
 /**
  * The card gift: a bag opens on the reward. The reward was granted when the

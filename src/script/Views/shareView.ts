@@ -1,17 +1,18 @@
-import { Ev, Script, type Node } from '../../engine';
+import { Ev, type Node } from '../../engine';
 import { isQGorVV, isTT } from '../../frame/HostKind';
 import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { GameView } from './GameView';
+import { gameScreen } from './game/GameScreen';
+import { PopupScript } from './popup/PopupScript';
 
 /**
  * The share popup between the juicer show and the level reward: it shows the
  * juice just made; any of its buttons closes it and opens the reward popup,
  * once per showing however fast they are tapped.
  */
-export class shareView extends Script {
+export class shareView extends PopupScript {
   shareContainView!: Node;
   fruitJuice!: Node;
   fruitJuiceName!: Node;
@@ -20,8 +21,6 @@ export class shareView extends Script {
   sureBtn!: Node;
   getBtn!: Node;
   svShareBtn!: Node;
-  /** Set by the first button of a showing; later taps of that showing do nothing. */
-  closing = false;
 
   override onAwake(): void {
     const box = (this.shareContainView = this.owner.getChildByName('shareContainView')!);
@@ -69,9 +68,8 @@ export class shareView extends Script {
   }
 
   closeView(): void {
-    if (this.closing) return;
-    this.closing = true;
+    if (!this.beginClose()) return;
     PopupMgr.closeEffect(this.shareContainView, this.owner, 'shareView');
-    GameView.instance?.showTheGetCoinView();
+    gameScreen()?.showTheGetCoinView();
   }
 }

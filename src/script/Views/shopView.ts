@@ -5,8 +5,8 @@ import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
 import { getZS } from './getZS';
-import { PopupScript } from './PopupScript';
-import { Wallet } from './Wallet';
+import { PopupScript } from './popup/PopupScript';
+import { Wallet } from './popup/Wallet';
 
 /** Prices of decorations 0 to 5; decoration 6, the house sign, is free. */
 const PRICES = [2000, 2000, 4000, 4000, 4000, 8000];

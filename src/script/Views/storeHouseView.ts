@@ -5,8 +5,8 @@ import { Data } from '../../data/userDataManager';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { CardGift, type CardReward } from './CardGift';
-import { PopupScript } from './PopupScript';
+import { CardGift, type CardReward } from './popup/CardGift';
+import { PopupScript } from './popup/PopupScript';
 import { rewardView } from './rewardView';
 
 /** The storehouse: nine zombie cards counted out of 30, and a card gift per type that reaches 30. */

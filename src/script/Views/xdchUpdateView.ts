@@ -3,7 +3,7 @@ import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { PopupScript } from './PopupScript';
+import { PopupScript } from './popup/PopupScript';
 
 /** Badge picture of shop level `level`, or its left (1) or right (2) half. */
 export function badgePicture(level: number, half?: 1 | 2): string {

@@ -3,7 +3,7 @@ import { DataMgr } from '../../data/DataMgr';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
-import { PopupScript } from './PopupScript';
+import { PopupScript } from './popup/PopupScript';
 
 /** The juice total at which the next title comes, for a total of `t` (100 also past it). */
 export function nextTitleAt(t: number): number {

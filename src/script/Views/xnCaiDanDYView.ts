@@ -1,7 +1,7 @@
 import { Ev } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
-import { CaidanOfferView } from './CaidanOfferView';
-import { GameView } from './GameView';
+import { CaidanOfferView } from './popup/CaidanOfferView';
+import { gameScreen } from './game/GameScreen';
 
 /** The easter-egg clerk popup: hires the clerk offered by the game screen and puts him on duty. */
 export class xnCaiDanDYView extends CaidanOfferView {
@@ -24,7 +24,7 @@ export class xnCaiDanDYView extends CaidanOfferView {
       });
       DataMgr.saveDianyuanRecord(n, 2);
     }
-    GameView.instance?.initShow();
+    gameScreen()?.initShow();
     this.closeCallBack();
   }
 }

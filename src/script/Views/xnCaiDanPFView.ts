@@ -1,7 +1,7 @@
 import { Ev } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
-import { CaidanOfferView } from './CaidanOfferView';
-import { GameView } from './GameView';
+import { CaidanOfferView } from './popup/CaidanOfferView';
+import { gameScreen } from './game/GameScreen';
 import { pfsyView } from './pfsyView';
 
 /** The easter-egg skin popup: hands out the skin last offered by the skin trial, for free. */
@@ -30,7 +30,7 @@ export class xnCaiDanPFView extends CaidanOfferView {
   getCallBack(num1: number, num2: number): void {
     if (this.closing) return;
     pfsyView.useSkin(num1, num2);
-    GameView.instance?.initShow();
+    gameScreen()?.initShow();
     this.closeCallBack();
   }
 }

@@ -1,10 +1,11 @@
-import { engine, Ev, Script, type Node } from '../../engine';
+import { engine, Ev, type Node } from '../../engine';
 import { DataMgr } from '../../data/DataMgr';
 import { Data } from '../../data/userDataManager';
 import { PopupMgr } from '../../frame/PopupMgr';
 import { SceneMgr } from '../../frame/SceneMgr';
 import { SoundMgr } from '../../frame/SoundMgr';
 import { ToolUtil } from '../../frame/ToolUtil';
+import { PopupScript } from './popup/PopupScript';
 
 /** The close button appears this long after the popup opens. */
 const CLOSE_DELAY_MS = 3000;
@@ -13,12 +14,10 @@ const CLOSE_DELAY_MS = 3000;
  * The easter-egg level popup of the home screen: accepting it plays level 13
  * for free, and from then on the home screen's button enters it directly.
  */
-export class xncaidanView extends Script {
+export class xncaidanView extends PopupScript {
   caidanBox!: Node;
   getBtn!: Node;
   closeBtn!: Node;
-  /** Set by the first button of a showing; later taps of that showing do nothing. */
-  closing = false;
 
   override onAwake(): void {
     this.caidanBox = this.owner.getChildByName('caidanBox')!;
@@ -62,8 +61,7 @@ export class xncaidanView extends Script {
   }
 
   closeView(): void {
-    if (this.closing) return;
-    this.closing = true;
+    if (!this.beginClose()) return;
     PopupMgr.closeEffect(this.caidanBox, this.owner, 'xncaidanView');
   }
 }

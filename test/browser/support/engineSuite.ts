@@ -8,6 +8,7 @@ import { buildGame, repoRoot, screenshotDir } from './build';
 import { skipBrowser } from './chromium';
 import { launchEngine, touch, type EngineName, type TestBrowser, type TestPage } from './engines';
 import { BLANK, serveFolder, type StaticServer } from './server';
+import { LEVELS as ALL_LEVELS } from '../../../src/data/levels';
 
 // What every engine must do with the built game, written once: each
 // test/browser/engine-*.test.ts runs it in one engine. Boot without errors to
@@ -22,7 +23,6 @@ const HOME = 'views/PlatFormView.scene';
 const GAME = 'views/GameView.scene';
 const MARKER = 'clear2020-1-19-18:57';
 const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(readFileSync(resolve(repoRoot, 'index.html'), 'utf8'))?.[1] ?? '';
-const ALL_LEVELS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13];
 
 /**
  * The engine other than Chromium that plays the whole game this run: set by

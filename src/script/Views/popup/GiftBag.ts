@@ -1,4 +1,4 @@
-import { engine, type Node } from '../../engine';
+import { engine, type Node } from '../../../engine';
 
 /** Where the gift bag's lid rests before the bag opens. */
 const CAP_REST = { x: 232, y: 153 };

@@ -1,7 +1,8 @@
-import { engine, Ev, Script, type Node } from '../../engine';
-import { PopupMgr } from '../../frame/PopupMgr';
-import { SoundMgr } from '../../frame/SoundMgr';
-import { ToolUtil } from '../../frame/ToolUtil';
+import { engine, Ev, type Node } from '../../../engine';
+import { PopupMgr } from '../../../frame/PopupMgr';
+import { SoundMgr } from '../../../frame/SoundMgr';
+import { ToolUtil } from '../../../frame/ToolUtil';
+import { PopupScript } from './PopupScript';
 
 /** The close button appears this long after the popup opens. */
 const CLOSE_DELAY_MS = 3000;
@@ -11,14 +12,12 @@ const CLOSE_DELAY_MS = 3000;
  * the box pops in, the close button shows after 3 s, and the first button of
  * a showing closes it; later taps of that showing do nothing.
  */
-export abstract class CaidanOfferView extends Script {
+export abstract class CaidanOfferView extends PopupScript {
   caidanBox!: Node;
   titleImg!: Node;
   pf!: Node;
   getBtn!: Node;
   closeBtn!: Node;
-  /** Set by the first button of a showing; later taps of that showing do nothing. */
-  closing = false;
   /** The pool sign the view goes back under. */
   protected abstract readonly sign: string;
 
@@ -48,8 +47,7 @@ export abstract class CaidanOfferView extends Script {
   }
 
   closeCallBack(): void {
-    if (this.closing) return;
-    this.closing = true;
+    if (!this.beginClose()) return;
     PopupMgr.closeEffect(this.caidanBox, this.owner, this.sign);
   }
 }

@@ -1,6 +1,6 @@
 import { RigidBody, type Node } from '../../engine';
 import { woodenBox } from '../Ctr/woodenBox';
-import { LevelBase, type Mover } from './LevelBase';
+import { LevelBase, rockSwitch, type Mover } from './base/LevelBase';
 
 /** How far the switch halves and the red button travel, in pixels, and their speed. */
 const SWITCH_TRAVEL = 32;
@@ -111,22 +111,11 @@ export class Level8 extends LevelBase {
   }
 
   protected override drivers(): void {
-    this.toggleSwitch();
+    rockSwitch(this, this.wood.isTriSwitchBtn);
     if (this.isOpenSwitch) this.downSwitchBtn();
     else this.upSwitchBtn();
     if (this.wood.isTriRedBtn) this.downRedBtnClicked();
     else this.upRedBtnClicked();
-  }
-
-  /** Every new landing of the box on the switch flips it once, however long the box stays. */
-  private toggleSwitch(): void {
-    if (!this.wood.isTriSwitchBtn) {
-      this.canSwitch = true;
-      return;
-    }
-    if (!this.canSwitch) return;
-    this.canSwitch = false;
-    this.isOpenSwitch = !this.isOpenSwitch;
   }
 
   /** Open: the right half sinks, the left half rises, the sticks turn open. */

@@ -1,6 +1,6 @@
-import { engine, RigidBody, Script, type Node, type Point } from '../../engine';
-import { zombieBase } from '../Ctr/zombieBase';
-import { GameView } from '../Views/GameView';
+import { engine, RigidBody, Script, type Node, type Point } from '../../../engine';
+import { zombieBase } from '../../Ctr/zombieBase';
+import { gameScreen } from '../../Views/game/GameScreen';
 
 /** A rectangle in the game box. */
 export interface Area {
@@ -13,7 +13,25 @@ export interface Area {
 /** Half the width of the suction window around the pipe head x, both ends included. */
 export const SUCTION_HALF_WIDTH = 60;
 /** How a level's draft shows while no air goes through its pipe. */
-const DRAFT_IDLE_ALPHA = 0.25;
+const DRAFT_IDLE_ALPHA = 0.4;
+
+/** A rocking switch's state, as a level keeps it. */
+export interface RockingSwitch {
+  /** The weight is off the switch, so its next landing flips it. */
+  canSwitch: boolean;
+  isOpenSwitch: boolean;
+}
+
+/** Every new landing of a weight on a rocking switch flips it once, however long the weight stays. */
+export function rockSwitch(sw: RockingSwitch, pressed: boolean): void {
+  if (!pressed) {
+    sw.canSwitch = true;
+    return;
+  }
+  if (!sw.canSwitch) return;
+  sw.canSwitch = false;
+  sw.isOpenSwitch = !sw.isOpenSwitch;
+}
 
 /** A button, moving ground, pipe piece or hand driven by velocity between its rest position and rest + travel. */
 export interface Mover {
@@ -53,7 +71,7 @@ export abstract class LevelBase extends Script {
   protected onLevelEnable(): void {}
 
   override onUpdate(): void {
-    const view = GameView.instance;
+    const view = gameScreen();
     if (!view) return;
     if (this.driversFirst) this.drivers();
     this.shieldedBy = null;
@@ -122,7 +140,7 @@ export abstract class LevelBase extends Script {
   }
 
   pipeHeadX(): number {
-    return GameView.instance!.pipeHeadBoxToGameBox().x;
+    return gameScreen()!.pipeHeadBoxToGameBox().x;
   }
 
   /** Whether x lies in the suction window (60 px either side of the pipe head x, inclusive). */

@@ -1,4 +1,4 @@
-import { engine, referencedFiles, type Node, type SceneFile } from '../../engine';
+import { engine, referencedFiles, type Node, type SceneFile } from '../../../engine';
 
 /** Loads level boxes from prefab/levelN.json and closes them. */
 export class LevelMgr {

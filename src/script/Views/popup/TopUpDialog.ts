@@ -1,9 +1,9 @@
-import { Ev, type Node } from '../../engine';
-import { isQGorVV, isTT } from '../../frame/HostKind';
-import { DataMgr } from '../../data/DataMgr';
-import { PopupMgr } from '../../frame/PopupMgr';
-import { SoundMgr } from '../../frame/SoundMgr';
-import { ToolUtil } from '../../frame/ToolUtil';
+import { Ev, type Node } from '../../../engine';
+import { isQGorVV, isTT } from '../../../frame/HostKind';
+import { DataMgr } from '../../../data/DataMgr';
+import { PopupMgr } from '../../../frame/PopupMgr';
+import { SoundMgr } from '../../../frame/SoundMgr';
+import { ToolUtil } from '../../../frame/ToolUtil';
 import { PopupScript } from './PopupScript';
 
 /** Node names that differ between the twin top-up dialogs. */

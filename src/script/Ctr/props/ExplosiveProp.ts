@@ -1,5 +1,5 @@
-import { RigidBody } from '../../engine';
-import { GameView } from '../Views/GameView';
+import { RigidBody } from '../../../engine';
+import { gameScreen } from '../../Views/game/GameScreen';
 import { LiftProp } from './LiftProp';
 
 /**
@@ -44,6 +44,6 @@ export abstract class ExplosiveProp extends LiftProp {
     this.ballPipe = false;
     if (this.ballRig) this.ballRig.enabled = false;
     this.owner.visible = false;
-    GameView.instance?.playTntBombAni(at.x, at.y);
+    gameScreen()?.playTntBombAni(at.x, at.y);
   }
 }

@@ -1,5 +1,5 @@
-import { Script, type Node } from '../../engine';
-import { PopupMgr } from '../../frame/PopupMgr';
+import { Script, type Node } from '../../../engine';
+import { PopupMgr } from '../../../frame/PopupMgr';
 
 /**
  * Common ground of the pooled popups: finding nodes by name anywhere under the

@@ -1,5 +1,5 @@
-import { PX_PER_METRE, RigidBody, STEP_SECONDS, Script, type Node } from '../../engine';
-import { GameView } from '../Views/GameView';
+import { PX_PER_METRE, RigidBody, STEP_SECONDS, Script, type Node } from '../../../engine';
+import { gameScreen } from '../../Views/game/GameScreen';
 
 /** The farthest a carried prop moves sideways in one tick, in pixels (the pipe slides at most 11; a prop held back catches up). */
 const MAX_CARRY_STEP = 48;
@@ -37,7 +37,7 @@ export abstract class LiftProp extends Script {
    * other: the props' margin fields read 0 before they are fixed too.)
    */
   protected followStep(margin: number, refX: number): number {
-    const p = GameView.instance!.pipeHeadBoxToGameBox().x;
+    const p = gameScreen()!.pipeHeadBoxToGameBox().x;
     if (!this.held) {
       margin = p - refX;
       this.held = true;
@@ -80,7 +80,7 @@ export abstract class LiftProp extends Script {
   }
 
   protected suctionOn(): boolean {
-    return !!GameView.instance?.isDownUpBtn;
+    return !!gameScreen()?.isDownUpBtn;
   }
 
   /** The stage x of one of the prop's local points. */
@@ -94,6 +94,6 @@ export abstract class LiftProp extends Script {
   }
 
   protected elapseLight(): void {
-    GameView.instance?.createElapseLight(this.owner.x);
+    gameScreen()?.createElapseLight(this.owner.x);
   }
 }

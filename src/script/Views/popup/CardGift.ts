@@ -1,6 +1,6 @@
-import { DataMgr } from '../../data/DataMgr';
-import { Data } from '../../data/userDataManager';
-import { ToolUtil } from '../../frame/ToolUtil';
+import { DataMgr } from '../../../data/DataMgr';
+import { Data } from '../../../data/userDataManager';
+import { ToolUtil } from '../../../frame/ToolUtil';
 import { HomeRefresh } from './HomeRefresh';
 import { Wallet } from './Wallet';
 

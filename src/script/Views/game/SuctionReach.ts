@@ -1,5 +1,5 @@
-import { engine, Node } from '../../engine';
-import { LevelBase, SUCTION_HALF_WIDTH } from '../GameLevel/LevelBase';
+import { engine, Node } from '../../../engine';
+import { LevelBase, SUCTION_HALF_WIDTH } from '../../GameLevel/base/LevelBase';
 
 /** How far below the nozzle's mouth the window starts, in pipe pixels (the mouth's rim is there). */
 const MOUTH_Y = 100;
@@ -71,12 +71,21 @@ export class SuctionReach {
     this.node.visible = false;
   }
 
-  /** Down to the stage's bottom, or to the top of the ground that shields the window this frame. */
+  /**
+   * Down to the stage's bottom, or to the top of the ground that shields the
+   * window this frame. Shielded, it is drawn as wide as it reaches: a ground
+   * under either of its true edges shields it, and the band then shows that
+   * edge over the ground, not a gap beside it.
+   */
   update(): void {
     if (this.node.destroyed) return this.hide();
-    this.node.pos(this.nozzle.x - DRAWN_HALF_WIDTH, MOUTH_Y);
-    const top = this.node.localToGlobal({ x: 0, y: 0 }).y;
     const shield = this.levelBox()?.getComponent(LevelBase)?.shieldedBy;
+    const half = shield ? SUCTION_HALF_WIDTH : DRAWN_HALF_WIDTH;
+    this.node.pos(this.nozzle.x - half, MOUTH_Y);
+    this.fill.width = 2 * half;
+    this.edges[1].x = 2 * half - EDGE_WIDTH;
+    this.aim.x = half - AIM_WIDTH / 2;
+    const top = this.node.localToGlobal({ x: 0, y: 0 }).y;
     const floor = shield && !shield.destroyed ? shield.localToGlobal({ x: 0, y: 0 }).y : engine.stage.height;
     const h = Math.max(0, floor - top);
     this.fill.height = h;

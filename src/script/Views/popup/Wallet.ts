@@ -1,6 +1,6 @@
-import { DataMgr } from '../../data/DataMgr';
-import { coinBox } from './coinBox';
-import { energyBox } from './energyBox';
+import { DataMgr } from '../../../data/DataMgr';
+import { coinBox } from '../coinBox';
+import { energyBox } from '../energyBox';
 
 /**
  * Coins and energy change through the counters of the home screen, which
