@@ -17,10 +17,10 @@ function sourceFiles(dir: string): string[] {
   return out.sort();
 }
 
-/** The file a relative specifier names: `x.ts`, or `x/index.ts` for a folder; null for a package. */
-function resolveSpecifier(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+/** The file a relative import path names: `x.ts`, or `x/index.ts` for a folder; null for a package. */
+function resolveImport(from: string, target: string): string | null {
+  if (!target.startsWith('.')) return null;
+  const base = resolve(dirname(from), target);
   for (const p of [base, `${base}.ts`, join(base, 'index.ts')]) if (existsSync(p) && statSync(p).isFile()) return p;
   return null;
 }
@@ -38,7 +38,7 @@ export function importGraph(root: string, dirs: string[]): ImportGraph {
   const inside = new Set(files);
   for (const file of files) {
     const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-    const to = importedFiles.map((f) => resolveSpecifier(file, f.fileName)).filter((p): p is string => p !== null && inside.has(p));
+    const to = importedFiles.map((f) => resolveImport(file, f.fileName)).filter((p): p is string => p !== null && inside.has(p));
     graph.set(rel(root, file), [...new Set(to.map((p) => rel(root, p)))]);
   }
   return graph;
