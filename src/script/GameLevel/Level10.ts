@@ -95,6 +95,9 @@ export class Level10 extends LevelBase {
     this.ground1 = this.child('ground1');
     this.ground2 = this.child('ground2');
     this.ground3 = this.child('ground3');
+    this.lamp = this.owner.getChildByName('cockLamp');
+    this.gauge = this.owner.getChildByName('cockGauge');
+    this.fill = this.gauge?.getChildByName('cockGaugeFill') ?? null;
     this.ground1Box = this.area(this.inside(this.ground1, 'ground1Box'));
     this.ground1Box2 = this.area(this.inside(this.ground1, 'ground1Box2'));
     this.ground2Box = this.area(this.inside(this.ground2, 'ground2Box'));
@@ -154,14 +157,12 @@ export class Level10 extends LevelBase {
    * are green (letting go then fires it). Let go before, the gauge empties.
    */
   private showCock(): void {
-    const lamp = this.owner.getChildByName('cockLamp');
+    const { lamp, gauge, fill } = this;
     if (lamp) {
       const blink = this.isCounting && !this.isFinishCount && Math.floor(engine.clock.tick / 8) % 2 === 0;
       const skin = this.isFinishCount ? LAMP_ON : blink ? LAMP_COUNT : LAMP_OFF;
       if (lamp.skin !== skin) lamp.skin = skin;
     }
-    const gauge = this.owner.getChildByName('cockGauge');
-    const fill = gauge?.getChildByName('cockGaugeFill');
     if (!gauge || !fill) return;
     const part = this.isFinishCount ? 1 : this.isCounting ? Math.min(1, (engine.clock.now - this.countFrom) / COCK_MS) : 0;
     const h = Math.round((gauge.height - 2 * GAUGE_INSET) * part);
@@ -175,6 +176,10 @@ export class Level10 extends LevelBase {
 
   /** When the present press began to count (game ms). */
   private countFrom = 0;
+  /** The lamp and the gauge on the spring's post, where the level has them. */
+  private lamp: Node | null = null;
+  private gauge: Node | null = null;
+  private fill: Node | null = null;
 
   /** zombie6 on the red button: it sinks, the car drives right, the stick turns clockwise to 90°. */
   downRedBtnClicked(): void {

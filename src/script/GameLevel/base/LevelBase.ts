@@ -61,9 +61,12 @@ export abstract class LevelBase extends Script {
   protected drafting = false;
   /** Run the drivers before the suction chain. */
   protected driversFirst = false;
+  /** The level's draft picture, if it has one. */
+  private draft: Node | null = null;
 
   override onEnable(): void {
     this.zombieBox = this.child('zombieBox');
+    this.draft = this.owner.getChildByName('draft');
     this.onLevelEnable();
   }
 
@@ -94,7 +97,7 @@ export abstract class LevelBase extends Script {
    * pulsing while the pipe draws air.
    */
   private showDraft(on: boolean): void {
-    const draft = this.owner.getChildByName('draft');
+    const draft = this.draft;
     if (!draft) return;
     if (!draft.visible) draft.visible = true;
     const alpha = on ? 0.55 + 0.45 * Math.abs(Math.sin(engine.clock.tick / 9)) : DRAFT_IDLE_ALPHA;
