@@ -13,7 +13,6 @@
 //   npx tsx bench/browser.ts --net 4g     # loading on a phone's network (bench/netProfile.ts): first visit, returning player
 //   npx tsx bench/browser.ts --game DIR --no-doc   # a game already built in DIR (an earlier build), docs left as they are
 //   npx tsx bench/browser.ts --net 4g --game DIR --no-doc   # the same on a phone's network
-import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -22,6 +21,7 @@ import { launchFresh } from '../test/browser/support/chromium';
 import { serveFolder, type StaticServer } from '../test/browser/support/server';
 import { fetchedBy, launchThrottled, PROFILES, type NetLog, type ThrottledBrowser } from './netProfile';
 import { frameIntervals, overdraw } from './pageProbes';
+import { writeSection } from './docSection';
 
 const root = resolve(import.meta.dirname, '..');
 const arg = (name: string, fallback: number): number => {
@@ -273,8 +273,7 @@ ${END}`;
   console.log(section);
   if (process.argv.includes('--no-doc')) return;
   const doc = resolve(root, 'docs/performance.md');
-  const now = readFileSync(doc, 'utf8');
-  writeFileSync(doc, now.includes(START) ? now.replace(new RegExp(`${START}[\\s\\S]*?${END}`), section) : `${now.trimEnd()}\n\n${section}\n`);
+  writeSection(doc, START, END, section);
 }
 
 // ---- Loading on a phone's network (--net) ----
@@ -473,8 +472,7 @@ ${end}`;
   console.log(section);
   if (process.argv.includes('--no-doc')) return;
   const doc = resolve(root, 'docs/performance.md');
-  const textNow = readFileSync(doc, 'utf8');
-  writeFileSync(doc, textNow.includes(start) ? textNow.replace(new RegExp(`${start}[\\s\\S]*?${end}`), section) : `${textNow.trimEnd()}\n\n${section}\n`);
+  writeSection(doc, start, end, section);
 }
 
 if (NET) await mainNet(NET);

@@ -8,17 +8,13 @@
 //
 //   npx tsx bench/engineFrames.ts                       # chromium, firefox, webkit; 3 rounds
 //   npx tsx bench/engineFrames.ts --engines webkit --rounds 5 --no-doc
-import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { ENGINES, launchEngine, type EngineName, type TestPage } from '../test/browser/support/engines';
 import { BLANK, serveFolder } from '../test/browser/support/server';
+import { argOf, writeSection } from './docSection';
 
 const root = resolve(import.meta.dirname, '..');
-const argOf = (name: string): string | undefined => {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? process.argv[i + 1] : undefined;
-};
 const ROUNDS = Number(argOf('--rounds') ?? 3);
 const ENGINE_LIST = (argOf('--engines')?.split(',') ?? ENGINES) as EngineName[];
 const WRITE_DOC = !process.argv.includes('--no-doc');
@@ -147,8 +143,7 @@ ${END}`;
   console.log(section);
   if (!WRITE_DOC) return;
   const doc = resolve(root, 'docs/performance.md');
-  const text = readFileSync(doc, 'utf8');
-  writeFileSync(doc, text.includes(START) ? text.replace(new RegExp(`${START}[\\s\\S]*?${END}`), section) : `${text.trimEnd()}\n\n${section}\n`);
+  writeSection(doc, START, END, section);
 }
 
 await main();

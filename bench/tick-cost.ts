@@ -5,11 +5,12 @@
 //   npx tsx bench/tick-cost.ts                 # every level with a recording, 60 rounds each
 //   npx tsx bench/tick-cost.ts --rounds 20
 //   npx tsx bench/tick-cost.ts --level 3       # one level
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import { writeSection } from './docSection';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // The package files are read the way the headless harness reads them.
@@ -155,6 +156,4 @@ ${rows.join('\n')}
 Worst ticks fall on scattered ticks of the recordings, in the scripts' share as much as in planck's, which points at pauses of the process (garbage collection, other work on the machine) rather than at one step of a level; run it on a quiet machine before reading the worst case. The first and last tenth of the rounds show whether a level's cost grows with play. Building a level box (prefab instantiation, bodies made) is a one-off tick outside play. Allocated per tick is the heap a play tick allocates (median over bursts of ${BURST} ticks in 5 more rounds, bursts with a garbage collection left out): what the collector has to clear, whose pauses are the worst ticks.
 ${END}`;
 const doc = join(root, 'docs/performance.md');
-const text = readFileSync(doc, 'utf8');
-const next = text.includes(START) ? text.replace(new RegExp(`${START}[\\s\\S]*?${END}`), section) : `${text.trimEnd()}\n\n${section}\n`;
-writeFileSync(doc, next);
+writeSection(doc, START, END, section);
