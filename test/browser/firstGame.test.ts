@@ -6,6 +6,7 @@ import { buildGame, repoRoot } from './support/build';
 import { seedStorageOnce, useBrowser } from './support/browser';
 import { skipBrowser, watchErrors } from './support/chromium';
 import { shoot } from './support/pixels';
+import { PAGE_HELPERS } from './support/pageHelpers';
 
 // What a first-time player meets on the game screen, in the built page: the
 // keys on a desktop, the first-game guide and the arrivals on the juicer at
@@ -23,32 +24,6 @@ const profile = (guide: boolean): Record<string, string> => ({
   gamePFRecord: '[[2,1,1],[2,1]]',
 });
 
-/** Helpers over the engine's tree, set up in the page. */
-const HELPERS = (game: string): void => {
-  const w = window as any;
-  const e = w.__game.engine;
-  const find = (n: any, pred: (n: any) => boolean): any => {
-    if (pred(n)) return n;
-    for (const c of n.children) {
-      const f = find(c, pred);
-      if (f) return f;
-    }
-    return null;
-  };
-  w.__t = {
-    e,
-    node: (name: string) => find(e.stage, (n: any) => n.name === name && n.visibleInTree),
-    popup: (sign: string) => find(e.stage, (n: any) => n.userData?.poolSign === sign && n.visibleInTree),
-    view: () => e.scenes.open.get(game)?.components[0],
-    ctr: () => e.scenes.open.get(game)?.components[1],
-    /** A node's middle in window pixels. */
-    centre: (n: any) => {
-      const p = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
-      const f = w.__game.fit();
-      return f.rotated ? { x: f.windowWidth - p.y * f.scale, y: p.x * f.scale } : { x: p.x * f.scale, y: p.y * f.scale };
-    },
-  };
-};
 /** The page's helpers, for predicates and reads run in the page. */
 type T = {
   e: any;
@@ -65,7 +40,7 @@ async function open(viewport: { width: number; height: number }, storage: Record
   await seedStorageOnce(page, storage);
   await page.goto(site.url(`index.html?test=1&seed=5${query}`));
   await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 15_000 });
-  await page.evaluate(HELPERS, GAME);
+  await page.evaluate(PAGE_HELPERS, GAME);
   return { page, errors };
 }
 

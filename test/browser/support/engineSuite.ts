@@ -9,6 +9,7 @@ import { skipBrowser } from './chromium';
 import { launchEngine, touch, type EngineName, type TestBrowser, type TestPage } from './engines';
 import { BLANK, serveFolder, type StaticServer } from './server';
 import { LEVELS as ALL_LEVELS } from '../../../src/data/levels';
+import { PAGE_HELPERS } from './pageHelpers';
 
 // What every engine must do with the built game, written once: each
 // test/browser/engine-*.test.ts runs it in one engine. Boot without errors to
@@ -84,34 +85,6 @@ function brightness(png: PNG, r: { x: number; y: number; w: number; h: number })
   return n ? sum / n : 0;
 }
 
-/** In the page: helpers over the engine's tree, as `window.__t`. */
-const HELPERS = (game: string): boolean => {
-  const w = window as any;
-  const e = w.__game.engine;
-  const find = (n: any, pred: (n: any) => boolean): any => {
-    if (pred(n)) return n;
-    for (const c of n.children) {
-      const f = find(c, pred);
-      if (f) return f;
-    }
-    return null;
-  };
-  w.__t = {
-    e,
-    node: (name: string) => find(e.stage, (n: any) => n.name === name && n.visibleInTree),
-    view: () => e.scenes.open.get(game)?.components[0],
-    ctr: () => e.scenes.open.get(game)?.components[1],
-    /** A node's rectangle in window pixels (the stage is not turned in these landscape windows). */
-    rect: (n: any) => {
-      const f = w.__game.fit();
-      const a = n.localToGlobal({ x: 0, y: 0 });
-      const b = n.localToGlobal({ x: n.width, y: n.height });
-      return { x: Math.min(a.x, b.x) * f.scale, y: Math.min(a.y, b.y) * f.scale + f.offset, w: Math.abs(b.x - a.x) * f.scale, h: Math.abs(b.y - a.y) * f.scale };
-    },
-  };
-  return true;
-};
-
 export function engineSuite(engine: EngineName): void {
   let browser: TestBrowser | null = null;
   let server: StaticServer | null = null;
@@ -141,7 +114,7 @@ export function engineSuite(engine: EngineName): void {
     }
     await page.goto(url(query));
     await page.waitFor(() => !!(window as any).__game?.engine, undefined, 30_000);
-    await page.evaluate(HELPERS, GAME);
+    await page.evaluate(PAGE_HELPERS, GAME);
     return page;
   }
 
